@@ -1,0 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+
+// NetInfo covers the web too (navigator.onLine with the online/offline events).
+
+/** Only a definite "not connected" counts as offline; an unknown state keeps the app usable. */
+export function isConnectedState(state: { isConnected?: boolean | null }): boolean {
+  return state.isConnected !== false;
+}
+
+/** Reports the connected flag soon after subscribing and at every change; returns the unsubscribe. */
+export function subscribeConnectivity(handler: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => handler(isConnectedState(state)));
+}

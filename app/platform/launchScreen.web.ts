@@ -1,0 +1,2 @@
+// A browser shows no launch screen to hide.
+export function hideLaunchScreen(): void {}

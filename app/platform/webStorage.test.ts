@@ -1,0 +1,61 @@
+/** @jest-environment jsdom */
+import * as keyValueStorage from './keyValueStorage.web';
+import * as secureStorage from './secureStorage.web';
+
+beforeEach(() => {
+  window.localStorage.clear();
+  window.sessionStorage.clear();
+});
+
+describe('web secure storage', () => {
+  it.each([['token'], ['token_Kivora'], ['randomKey']])(
+    'keeps %s in sessionStorage under its own name and never in localStorage',
+    async (key) => {
+      await secureStorage.setItem(key, 'secret-value');
+      expect(window.sessionStorage.getItem(key)).toBe('secret-value');
+      expect(window.sessionStorage.length).toBe(1);
+      expect(window.localStorage.length).toBe(0);
+      await expect(secureStorage.getItem(key)).resolves.toBe('secret-value');
+    },
+  );
+
+  it('removes a key, which then reads as absent', async () => {
+    await secureStorage.setItem('token', 'abc');
+    await secureStorage.removeItem('token');
+    await expect(secureStorage.getItem('token')).resolves.toBeNull();
+    expect(window.sessionStorage.length).toBe(0);
+  });
+});
+
+describe('web key-value storage', () => {
+  it.each([['logged'], ['userName'], ['loginTime'], ['deviceInstallationId']])(
+    'keeps %s in localStorage under its own name and never in sessionStorage',
+    async (key) => {
+      await keyValueStorage.setItem(key, 'value');
+      expect(window.localStorage.getItem(key)).toBe('value');
+      expect(window.localStorage.length).toBe(1);
+      expect(window.sessionStorage.length).toBe(0);
+      await expect(keyValueStorage.getItem(key)).resolves.toBe('value');
+    },
+  );
+
+  it('tells a single blank apart from a key that was never written or was removed', async () => {
+    await keyValueStorage.setItem('institute', ' ');
+    await expect(keyValueStorage.getItem('institute')).resolves.toBe(' ');
+    await expect(keyValueStorage.getItem('userName')).resolves.toBeNull();
+    await keyValueStorage.removeItem('institute');
+    await expect(keyValueStorage.getItem('institute')).resolves.toBeNull();
+  });
+
+  it('turns a storage that throws into a rejection, not a synchronous throw', async () => {
+    const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    try {
+      const write = keyValueStorage.setItem('logged', '1');
+      await expect(write).rejects.toThrow('quota');
+    } finally {
+      full.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,47 @@
+/** In-process notices between components that are not parent and child. */
+export const appEvents = {
+  logged: 'logged',
+  showLogoutAlert: 'showLogoutAlert',
+  notificationCount: 'notificationCount',
+  profileChangeEvent: 'profileChangeEvent',
+} as const;
+
+export type AppEventArguments = {
+  /** 1 signed in, 0 signed out */
+  logged: number;
+  showLogoutAlert: number;
+  /** the `count` of the notification list answer, as the portal sent it */
+  notificationCount: unknown;
+  /** the new profile picture's location */
+  profileChangeEvent: string;
+};
+
+export type AppEventName = keyof AppEventArguments;
+type Handler<E extends AppEventName> = (argument: AppEventArguments[E]) => void;
+
+const handlers: { [E in AppEventName]: Set<Handler<E>> } = {
+  logged: new Set(),
+  showLogoutAlert: new Set(),
+  notificationCount: new Set(),
+  profileChangeEvent: new Set(),
+};
+
+/** Subscribes a handler; the returned function unsubscribes it. */
+export function subscribe<E extends AppEventName>(name: E, handler: Handler<E>): () => void {
+  const forName = handlers[name] as Set<Handler<E>>;
+  // A wrapper keeps two subscriptions of the same function apart.
+  const subscription: Handler<E> = (argument) => handler(argument);
+  forName.add(subscription);
+  return () => {
+    forName.delete(subscription);
+  };
+}
+
+/**
+ * Delivers the argument synchronously to every handler subscribed at the time of the call;
+ * handlers added meanwhile wait for the next emit. No subscriber: the notice is dropped.
+ */
+export function emit<E extends AppEventName>(name: E, argument: AppEventArguments[E]): void {
+  const current = [...(handlers[name] as Set<Handler<E>>)];
+  for (const handler of current) handler(argument);
+}

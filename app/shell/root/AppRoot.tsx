@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { appVersion, isIos } from '../../platform/deviceInfo';
+import { hideLaunchScreen } from '../../platform/launchScreen';
+import { openUrl } from '../../platform/urlOpener';
+import { ToastHost } from '../../ui';
+import { appEvents, subscribe } from '../events';
+import * as sessionStore from '../sessionStore';
+import { settings } from '../settings';
+import { DrawerFace } from './DrawerFace';
+import { LoginFace } from './LoginFace';
+import { NoNetworkFace } from './NoNetworkFace';
+import { cameToForeground, chooseFace, isNewerVersion } from './rootRules';
+import { applySessionAgeRule, checkPermission, fetchPublishedVersion, logout } from './sessionActions';
+import { SplashFace } from './SplashFace';
+import { UpdateFace } from './UpdateFace';
+
+hideLaunchScreen();
+
+const installedVersion = appVersion();
+
+/** Decides what the whole screen shows, and runs start-up, the foreground checks and logout. */
+export function AppRoot() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [value, setValue] = useState<unknown>(0);
+  const [isConnected, setIsConnected] = useState(true);
+  const [showUpdateAlert, setShowUpdateAlert] = useState(false);
+  const [showLogoutAlert, setShowLogoutAlert] = useState(false);
+  const appState = useRef(currentAppState());
+
+  // Subscribed before the first drawing: a sign-in can be announced at any time.
+  const [unsubscribeLogged] = useState(() =>
+    subscribe(appEvents.logged, (logged) => {
+      setIsLoading(false);
+      setValue(logged);
+    }),
+  );
+  useEffect(() => unsubscribeLogged, [unsubscribeLogged]);
+
+  const checkLoggedState = useCallback(async () => {
+    const logged = await sessionStore.read('logged');
+    setIsLoading(false);
+    setValue(logged);
+  }, []);
+
+  const appVersionCheckAPI = useCallback(async () => {
+    await applySessionAgeRule(Date.now());
+    const published = await fetchPublishedVersion();
+    await checkLoggedState();
+    setShowUpdateAlert(isNewerVersion(published, installedVersion));
+  }, [checkLoggedState]);
+
+  useEffect(() => {
+    void appVersionCheckAPI();
+    void checkPermission();
+    const stopAppState = subscribeAppState((next) => {
+      if (cameToForeground(appState.current, next)) void appVersionCheckAPI();
+      else setShowUpdateAlert(false);
+      appState.current = next;
+    });
+    const stopConnectivity = subscribeConnectivity(setIsConnected);
+    const stopLogoutAlert = subscribe(appEvents.showLogoutAlert, () => setShowLogoutAlert(true));
+    return () => {
+      stopAppState();
+      stopConnectivity();
+      stopLogoutAlert();
+    };
+  }, [appVersionCheckAPI]);
+
+  const onLogout = useCallback(async () => {
+    await logout();
+    setShowLogoutAlert(false);
+  }, []);
+
+  const updateApp = useCallback(() => {
+    void openUrl(isIos() ? settings.storePageIos : settings.storePageAndroid);
+  }, []);
+
+  const face = chooseFace({ isLoading, value, isConnected, showUpdateAlert });
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {face === 'splash' && <SplashFace />}
+        {face === 'login' && <LoginFace />}
+        {face === 'drawer' && (
+          <DrawerFace
+            showLogoutAlert={showLogoutAlert}
+            onLogout={onLogout}
+            onCancel={() => setShowLogoutAlert(false)}
+          />
+        )}
+        {face === 'noNetwork' && <NoNetworkFace />}
+        {face === 'update' && <UpdateFace onUpdate={updateApp} />}
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

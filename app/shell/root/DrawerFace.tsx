@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { ModalAlert } from '../../ui';
+import { colors, texts } from '../constants';
+import { DrawerNavigation } from '../navigation/DrawerNavigation';
+
+type Props = {
+  showLogoutAlert: boolean;
+  onLogout: () => void;
+  onCancel: () => void;
+};
+
+/** The signed-in app, with the logout confirmation over it while it is asked for. */
+export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
+  return (
+    <>
+      <NavigationContainer>
+        <DrawerNavigation />
+      </NavigationContainer>
+      <ModalAlert
+        visible={showLogoutAlert}
+        message={texts.logoutText}
+        confirmText={texts.logoutConfirmText}
+        confirmColor={colors.danger}
+        onConfirm={onLogout}
+        cancelText={texts.cancelText}
+        cancelColor={colors.primary}
+        onCancel={onCancel}
+        testID="root.logoutAlert"
+      />
+    </>
+  );
+}

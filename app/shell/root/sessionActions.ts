@@ -1,0 +1,58 @@
+import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
+import { getJson, versionCheckUrl } from '../api';
+import { appEvents, emit } from '../events';
+import { objectMember } from '../replies';
+import { sendPushRegistration } from '../pushRegistration';
+import * as sessionStore from '../sessionStore';
+import { sessionExpired } from './rootRules';
+
+/**
+ * Signs out a session whose last MPIN sign-in is too old. The user name and institute stay,
+ * so the landing offers PIN entry again. Resolves once `logged` is written and announced.
+ */
+export async function applySessionAgeRule(now: number): Promise<void> {
+  const loginTime = await sessionStore.read('loginTime');
+  if (!sessionExpired(now, loginTime)) return;
+  void sessionStore.remove('token');
+  void sessionStore.remove('studentId');
+  void sessionStore.remove('userLoginId');
+  void sessionStore.remove('randomKey');
+  await sessionStore.write('logged', '0');
+  emit(appEvents.logged, 0);
+}
+
+/** The published `app_version`, or undefined when the check failed or said nothing. */
+export async function fetchPublishedVersion(): Promise<unknown> {
+  const result = await getJson(versionCheckUrl());
+  if (!result.ok) return undefined;
+  return objectMember(result.body.data)?.app_version;
+}
+
+/** Stores the device's push token once; it is never refreshed or cleared afterwards. */
+export async function getToken(): Promise<void> {
+  if (await sessionStore.read('fcmToken')) return;
+  const token = await getPushToken();
+  if (token) await sessionStore.write('fcmToken', token);
+}
+
+/** Push permission and token at start-up; a refusal stops silently. */
+export async function checkPermission(): Promise<void> {
+  if ((await hasPushPermission()) || (await requestPushPermission())) await getToken();
+}
+
+/**
+ * Deregisters the device and clears the session. The clearing happens whatever the portal
+ * answers, and also when the request fails.
+ */
+export async function logout(): Promise<void> {
+  const fcmToken = await sessionStore.read('fcmToken');
+  const institute = await sessionStore.read('institute');
+  const token = await sessionStore.read('token');
+  await sendPushRegistration({ institute, token, fcmToken, notificationStatus: 0 });
+  for (const key of ['token', 'studentId', 'institute', 'randomKey', 'token_Kivora', 'kv_userLoginId'] as const) {
+    void sessionStore.write(key, ' ');
+  }
+  void sessionStore.remove('userName');
+  void sessionStore.write('logged', '0');
+  emit(appEvents.logged, 0);
+}

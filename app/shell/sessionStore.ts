@@ -1,0 +1,67 @@
+import * as keyValueStorage from '../platform/keyValueStorage';
+import * as secureStorage from '../platform/secureStorage';
+
+/** Keys that carry credentials: only protected storage holds them. */
+export type CredentialKey = 'token' | 'token_Kivora' | 'randomKey';
+
+export type PlainKey =
+  | 'logged'
+  | 'institute'
+  | 'userName'
+  | 'firstName'
+  | 'studentId'
+  | 'userLoginId'
+  | 'studentName'
+  | 'loginTime'
+  | 'fcmToken'
+  | 'notificationStatus'
+  | 'kv_userLoginId';
+
+export type SessionKey = CredentialKey | PlainKey;
+
+const credentialKeys: ReadonlySet<SessionKey> = new Set<CredentialKey>([
+  'token',
+  'token_Kivora',
+  'randomKey',
+]);
+
+export function isCredentialKey(key: SessionKey): key is CredentialKey {
+  return credentialKeys.has(key);
+}
+
+type Backend = typeof keyValueStorage;
+
+function backendFor(key: SessionKey): Backend {
+  return isCredentialKey(key) ? secureStorage : keyValueStorage;
+}
+
+// One queue for both backends: callers issue a write and move on without waiting, so the
+// order of issue must be the order of effect, and a later read must see every earlier write.
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {
+  const run = tail.then(operation).catch(() => onFailure);
+  tail = run;
+  return run;
+}
+
+/** The stored text, or null when the key has no value (or the storage failed). */
+export function read(key: SessionKey): Promise<string | null> {
+  return enqueue(() => backendFor(key).getItem(key), null);
+}
+
+/** Reads several keys in the order given. */
+export function readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
+  return Promise.all(keys.map(read)).then((values) =>
+    Object.fromEntries(keys.map((key, index) => [key, values[index]])) as Record<K, string | null>,
+  );
+}
+
+/** Stores the text. Storage failures are not the student's to see: the promise still settles. */
+export function write(key: SessionKey, value: string): Promise<void> {
+  return enqueue(() => backendFor(key).setItem(key, value), undefined);
+}
+
+export function remove(key: SessionKey): Promise<void> {
+  return enqueue(() => backendFor(key).removeItem(key), undefined);
+}

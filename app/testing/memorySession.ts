@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { isCredentialKey, type SessionKey } from '../shell/sessionStore';
+import { secureMemory } from './secureMemory';
+
+export type SessionContents = Partial<Record<SessionKey, string>>;
+
+/** Fills the session store as a test's starting point. */
+export async function seedSession(contents: SessionContents): Promise<void> {
+  for (const [key, value] of Object.entries(contents) as [SessionKey, string][]) {
+    if (isCredentialKey(key)) await SecureStore.setItemAsync(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+}
+
+/** Everything stored, both backends together, keyed as the app names the keys. */
+export async function sessionContents(): Promise<SessionContents> {
+  const plainKeys = await AsyncStorage.getAllKeys();
+  const plain = Object.fromEntries(await AsyncStorage.multiGet(plainKeys));
+  return { ...plain, ...Object.fromEntries(secureMemory) } as SessionContents;
+}
+
+/** Which backend holds a key: credentials must never reach the plain one. */
+export async function plainKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
+export async function clearSession(): Promise<void> {
+  secureMemory.clear();
+  await AsyncStorage.clear();
+}

@@ -1,0 +1,49 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ToastHost } from '../ui';
+
+type Screens = Record<string, ComponentType<object>>;
+
+/**
+ * Renders screens in a stack of their own, starting at the first one with the given
+ * parameters. Routes the test does not provide are stand-ins, so moves can be observed
+ * through `currentRoute()`.
+ */
+export function renderInStack(
+  screens: Screens,
+  options: { initialParams?: object; extraRoutes?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+  const [first] = Object.keys(screens);
+  const StandIn = () => null;
+  const view = render(
+    <>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first ? options.initialParams : undefined}
+            />
+          ))}
+          {(options.extraRoutes ?? []).map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+  return {
+    ...view,
+    navigation,
+    currentRoute: () => navigation.getCurrentRoute(),
+    stackRoutes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}

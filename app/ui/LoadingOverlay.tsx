@@ -1,0 +1,50 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors, texts } from '../shell/constants';
+import { Text } from './Text';
+import { WaveIndicator } from './WaveIndicator';
+
+export type LoadingOverlayProps = { visible: boolean };
+
+const WAVE_SIZE = 30;
+
+// A modal covers the headers and the drawer as well as the screen, and takes every touch
+// (react-native-web draws it in a portal over the whole page).
+/** The blocking "Loading" layer shown while a request that the student waits for runs. */
+export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // The back button must not lift the overlay; the request that raised it takes it down.
+      onRequestClose={() => undefined}
+    >
+      <View
+        style={styles.backdrop}
+        accessibilityViewIsModal
+        accessibilityRole="progressbar"
+        accessibilityLabel={texts.loadingMaterial}
+        testID="ui.loadingOverlay"
+      >
+        <View style={styles.row}>
+          <Text style={styles.text}>{texts.loadingMaterial}</Text>
+          <WaveIndicator color={colors.white} size={WAVE_SIZE} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.white, fontSize: 18, marginRight: 12 },
+});

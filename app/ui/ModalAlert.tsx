@@ -1,0 +1,135 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../shell/constants';
+import { Text } from './Text';
+
+export type ModalAlertProps = {
+  visible: boolean;
+  title?: string;
+  message: string;
+  confirmText: string;
+  onConfirm: () => void;
+  confirmColor?: string;
+  /** Giving a cancel text adds the second button. */
+  cancelText?: string;
+  onCancel?: () => void;
+  cancelColor?: string;
+  closeOnTouchOutside?: boolean;
+  closeOnBack?: boolean;
+  /** Called when a touch outside or the back button closes the alert (as the props allow). */
+  onDismiss?: () => void;
+  testID?: string;
+};
+
+type AlertButtonProps = { text: string; color: string; onPress?: () => void; testID: string };
+
+function AlertButton({ text, color, onPress, testID }: AlertButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A modal alert with one or two buttons over a dimmed screen. */
+export function ModalAlert({
+  visible,
+  title,
+  message,
+  confirmText,
+  onConfirm,
+  confirmColor = colors.primary,
+  cancelText,
+  onCancel,
+  cancelColor = colors.primary,
+  closeOnTouchOutside = false,
+  closeOnBack = false,
+  onDismiss,
+  testID = 'ui.alert',
+}: ModalAlertProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // Back on Android, Escape on the web.
+      onRequestClose={() => {
+        if (closeOnBack) onDismiss?.();
+      }}
+    >
+      <View style={styles.screen} testID={testID}>
+        {/* The backdrop is a sibling under the card, so touches on the card never reach it. */}
+        {closeOnTouchOutside ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onDismiss}
+            testID={`${testID}.backdrop`}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID={`${testID}.backdrop`} />
+        )}
+        <View style={styles.card} accessibilityRole="alert">
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {cancelText !== undefined ? (
+              <AlertButton
+                text={cancelText}
+                color={cancelColor}
+                onPress={onCancel}
+                testID={`${testID}.cancel`}
+              />
+            ) : null}
+            <AlertButton
+              text={confirmText}
+              color={confirmColor}
+              onPress={onConfirm}
+              testID={`${testID}.confirm`}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Lighter than the loading veil: the screen behind an alert stays readable.
+  backdrop: { backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  card: {
+    maxWidth: '85%',
+    minWidth: 240,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+  },
+  title: {
+    paddingVertical: 5,
+    paddingHorizontal: 15,
+    color: colors.black,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  message: { paddingTop: 5, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  button: { marginHorizontal: 5, paddingVertical: 7, paddingHorizontal: 12, borderRadius: 5 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: colors.white, fontSize: 13 },
+});

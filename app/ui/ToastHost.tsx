@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { colors } from '../shell/constants';
+import { Text } from './Text';
+import { LONG_TOAST_TYPE } from './toast';
+
+// Modelled on the platform toast: a dark pill with the whole message, however long.
+const toastConfig: ToastConfig = {
+  [LONG_TOAST_TYPE]: ({ text1 }) =>
+    text1 ? (
+      <View
+        style={styles.toast}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="ui.toast"
+      >
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    ) : null,
+};
+
+/** Where the app's toasts appear; mounted once at the root. */
+export function ToastHost() {
+  return <Toast config={toastConfig} position="bottom" bottomOffset={60} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.overlay,
+  },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+});

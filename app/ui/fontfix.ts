@@ -1,0 +1,13 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+// Some Android vendor skins swap the system font, which breaks our layouts; pinning Roboto keeps
+// every phone alike. It goes first so that a component asking for its own font still gets it.
+const androidBaseFont: TextStyle = { fontFamily: 'Roboto' };
+
+/** The style a text element is drawn with on `os`: Android gets Roboto under the element's own style. */
+export function withBaseFont(style: StyleProp<TextStyle>, os: PlatformName): StyleProp<TextStyle> {
+  if (os !== 'android') return style;
+  return [androidBaseFont, style];
+}

@@ -1,0 +1,11 @@
+export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { WaveIndicator, type WaveIndicatorProps } from './WaveIndicator';
+export { WatermarkBackground, type WatermarkBackgroundProps } from './WatermarkBackground';
+export { ModalAlert, type ModalAlertProps } from './ModalAlert';
+export { showLongToast } from './toast';
+export { ToastHost } from './ToastHost';
+export { Gradient, type GradientProps } from './Gradient';
+export { formatDate, parseLocalDate, type DateInput, type DatePattern } from './dates';
+export { Text, TextInput, type TextInputProps, type TextProps } from './Text';
+export { withBaseFont, type PlatformName } from './fontfix';

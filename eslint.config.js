@@ -1,0 +1,41 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Platform services are reached only through their wrappers in app/platform, so screens stay
+// testable and the unsafe parts (URL schemes, clear-text storage) have one door each.
+const wrapped = {
+  paths: [
+    { name: '@react-native-async-storage/async-storage', message: 'Use app/shell/sessionStore.' },
+    { name: 'expo-secure-store', message: 'Use app/shell/sessionStore.' },
+    { name: 'react-native', importNames: ['Linking'], message: 'Use app/platform/urlOpener.' },
+    { name: 'react-native-webview', message: 'Use the web view wrapper in app/platform.' },
+    { name: '@react-native-firebase/messaging', message: 'Use app/platform/push.' },
+    { name: 'react-native-toast-message', message: 'Use app/ui/toast.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'app/assets/**/*.png'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': ['error', wrapped],
+    },
+  },
+  {
+    files: ['app/platform/**', 'app/ui/toast.ts', 'app/ui/ToastHost.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Command-line tools and the simulator report on their own terminal.
+    files: ['portal-sim/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
