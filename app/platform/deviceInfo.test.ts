@@ -29,15 +29,17 @@ type DeviceInfo = typeof import('./deviceInfo');
 type Application = typeof import('expo-application');
 
 // Each load is a fresh app run: only what is in storage survives.
-async function freshRun(file: './deviceInfo' | './deviceInfo.web' = './deviceInfo'): Promise<{
+function freshRun(file: './deviceInfo' | './deviceInfo.web' = './deviceInfo'): {
   deviceInfo: DeviceInfo;
   application: jest.Mocked<Application>;
-}> {
+} {
   let deviceInfo!: DeviceInfo;
   let application!: jest.Mocked<Application>;
-  await jest.isolateModulesAsync(async () => {
-    deviceInfo = await import(file);
-    application = jest.mocked(await import('expo-application'));
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a module instance per simulated run needs require inside isolateModules */
+    deviceInfo = require(file);
+    application = require('expo-application');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { deviceInfo, application };
 }
@@ -51,7 +53,7 @@ beforeEach(() => {
 
 describe('uniqueDeviceId on iOS', () => {
   it('uses the vendor id when the platform gives one, and stores nothing', async () => {
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getIosIdForVendorAsync.mockResolvedValue('68753A44-4D6F-1226-9C60-0050E4C00067');
     await expect(deviceInfo.uniqueDeviceId()).resolves.toBe('68753A44-4D6F-1226-9C60-0050E4C00067');
     expect(mockStore.size).toBe(0);
@@ -60,28 +62,28 @@ describe('uniqueDeviceId on iOS', () => {
   it.each([[null], [''], ['  ']])(
     'falls back to one generated id, kept under deviceInstallationId, when the vendor id is %j',
     async (vendorId) => {
-      const first = await freshRun();
+      const first = freshRun();
       first.application.getIosIdForVendorAsync.mockResolvedValue(vendorId);
       const id = await first.deviceInfo.uniqueDeviceId();
       expect(id).toMatch(UUID);
       expect(mockStore.get('deviceInstallationId')).toBe(id);
       await expect(first.deviceInfo.uniqueDeviceId()).resolves.toBe(id);
 
-      const later = await freshRun();
+      const later = freshRun();
       later.application.getIosIdForVendorAsync.mockResolvedValue(vendorId);
       await expect(later.deviceInfo.uniqueDeviceId()).resolves.toBe(id);
     },
   );
 
   it('falls back when asking for the vendor id fails', async () => {
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getIosIdForVendorAsync.mockRejectedValue(new Error('unavailable'));
     const id = await deviceInfo.uniqueDeviceId();
     expect(mockStore.get('deviceInstallationId')).toBe(id);
   });
 
   it('mints a single id when several callers ask at once on the first start', async () => {
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getIosIdForVendorAsync.mockResolvedValue(null);
     const ids = await Promise.all([
       deviceInfo.uniqueDeviceId(),
@@ -94,7 +96,7 @@ describe('uniqueDeviceId on iOS', () => {
 
   it('keeps one id for the whole run when storage cannot be read', async () => {
     mockStorageFails.read = true;
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getIosIdForVendorAsync.mockResolvedValue(null);
     const id = await deviceInfo.uniqueDeviceId();
     expect(id).toMatch(UUID);
@@ -111,7 +113,7 @@ describe('uniqueDeviceId on Android', () => {
   });
 
   it('uses the Android id', async () => {
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getAndroidId.mockReturnValue('9774d56d682e549c');
     await expect(deviceInfo.uniqueDeviceId()).resolves.toBe('9774d56d682e549c');
     expect(application.getIosIdForVendorAsync).not.toHaveBeenCalled();
@@ -119,7 +121,7 @@ describe('uniqueDeviceId on Android', () => {
 
   it('falls back to the stored id when the Android id is empty', async () => {
     mockStore.set('deviceInstallationId', 'kept-from-an-earlier-run');
-    const { deviceInfo, application } = await freshRun();
+    const { deviceInfo, application } = freshRun();
     application.getAndroidId.mockReturnValue('');
     await expect(deviceInfo.uniqueDeviceId()).resolves.toBe('kept-from-an-earlier-run');
   });
@@ -127,12 +129,10 @@ describe('uniqueDeviceId on Android', () => {
 
 describe('uniqueDeviceId on the web', () => {
   it('generates an id once and returns it on every later run', async () => {
-    const first = await (await freshRun('./deviceInfo.web')).deviceInfo.uniqueDeviceId();
+    const first = await freshRun('./deviceInfo.web').deviceInfo.uniqueDeviceId();
     expect(first).toMatch(UUID);
     expect(mockStore.get('deviceInstallationId')).toBe(first);
-    await expect((await freshRun('./deviceInfo.web')).deviceInfo.uniqueDeviceId()).resolves.toBe(
-      first,
-    );
+    await expect(freshRun('./deviceInfo.web').deviceInfo.uniqueDeviceId()).resolves.toBe(first);
   });
 });
 

@@ -15,7 +15,7 @@ export function dialUrl(phone: string, os: string): string {
   return `${scheme}:${encoded}`;
 }
 
-/** Starts a call to the number; false when there is no dialler (tablets, the web) or no number. */
+/** Starts a call to the number; false when there is no number or nothing takes the call (iPad). */
 export async function callNumber(phone: string): Promise<boolean> {
   let url: string;
   try {

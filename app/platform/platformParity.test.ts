@@ -1,5 +1,7 @@
 // Metro swaps in the .web.ts sibling for the web build, where nothing else would notice a
-// function that only the native file exports. Types are checked by tsc, presence here.
+// function that only the native file exports. tsc checks the signatures, this test what is
+// actually exported at run time.
+/* eslint-disable import/no-duplicates -- the lint resolver prefers .web.ts, so it takes each native/web pair for one file */
 import * as deviceInfo from './deviceInfo';
 import * as deviceInfoWeb from './deviceInfo.web';
 import * as keyValueStorage from './keyValueStorage';

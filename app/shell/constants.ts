@@ -21,6 +21,8 @@ export const colors = {
   transparent: 'transparent',
   red: 'red',
   disabledButton: '#d3d3d3',
+  // Sign-in: the dark boxes on the gradient
+  signinCard: 'rgba(0, 0, 0, 0.3)',
 
   // Washes and veils
   overlay: 'rgba(0, 0, 0, 0.7)',
@@ -113,6 +115,10 @@ export const texts = {
   disclaimerError:
     'Please login to Kivora from your browser to complete the Orientation Checklist and Disclaimer Agreement',
   invalidInstitution: 'VELT Student can download new VELT-Kivora app available on store.',
+  // Spoken names of the icon-only controls
+  showPasswordLabel: 'Show password',
+  hidePasswordLabel: 'Hide password',
+  clearEmailLabel: 'Clear email',
 
   // MPIN screen
   labelOne: 'Hi ',

@@ -51,9 +51,15 @@ export function read(key: SessionKey): Promise<string | null> {
 }
 
 /** Reads several keys in the order given. */
-export function readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
-  return Promise.all(keys.map(read)).then((values) =>
-    Object.fromEntries(keys.map((key, index) => [key, values[index]])) as Record<K, string | null>,
+export function readMany<K extends SessionKey>(
+  keys: readonly K[],
+): Promise<Record<K, string | null>> {
+  return Promise.all(keys.map(read)).then(
+    (values) =>
+      Object.fromEntries(keys.map((key, index) => [key, values[index]])) as Record<
+        K,
+        string | null
+      >,
   );
 }
 

@@ -70,7 +70,9 @@ export function checkHostPattern(pattern: string): string {
 }
 
 /** Settings from the environment over the defaults; an empty variable counts as unset. */
-export function resolveSettings(values: Partial<Record<keyof Settings, string | undefined>>): Settings {
+export function resolveSettings(
+  values: Partial<Record<keyof Settings, string | undefined>>,
+): Settings {
   const resolved = { ...defaultSettings };
   for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
     const value = values[key];

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { isCredentialKey, type SessionKey } from '../shell/sessionStore';
+import { isCredentialKey, read, type SessionKey } from '../shell/sessionStore';
 import { secureMemory } from './secureMemory';
 
 export type SessionContents = Partial<Record<SessionKey, string>>;
@@ -16,6 +16,7 @@ export async function seedSession(contents: SessionContents): Promise<void> {
 
 /** Everything stored, both backends together, keyed as the app names the keys. */
 export async function sessionContents(): Promise<SessionContents> {
+  await read('logged'); // a read waits for every write issued before it
   const plainKeys = await AsyncStorage.getAllKeys();
   const plain = Object.fromEntries(await AsyncStorage.multiGet(plainKeys));
   return { ...plain, ...Object.fromEntries(secureMemory) } as SessionContents;

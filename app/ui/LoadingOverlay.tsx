@@ -8,9 +8,10 @@ export type LoadingOverlayProps = { visible: boolean };
 
 const WAVE_SIZE = 30;
 
-// A modal covers the headers and the drawer as well as the screen, and takes every touch
-// (react-native-web draws it in a portal over the whole page).
-/** The blocking "Loading" layer shown while a request that the student waits for runs. */
+/**
+ * The blocking "Loading" layer shown while a request that the student waits for runs. It is a
+ * modal so that it also covers the headers and takes every touch (on the web too, as a portal).
+ */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   if (!visible) return null;
   return (

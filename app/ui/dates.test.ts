@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+
 import { formatDate, parseLocalDate, type DatePattern } from './dates';
 
 // 5 March 2021, 14:07 on the phone's own clock, whatever zone the test runs in.
@@ -13,14 +16,16 @@ describe('formatDate', () => {
     ['LT', '2:07 PM'],
   ];
 
-  describe.each(['2021-03-05 14:07:00', '2021-03-05T14:07:00', '2021-03-05T14:07', '2021-03-05 14:07:00.000'])(
-    'server text %p, read as local time',
-    (text) => {
-      test.each(expected)('%s gives %p', (pattern, shown) => {
-        expect(formatDate(text, pattern)).toBe(shown);
-      });
-    },
-  );
+  describe.each([
+    '2021-03-05 14:07:00',
+    '2021-03-05T14:07:00',
+    '2021-03-05T14:07',
+    '2021-03-05 14:07:00.000',
+  ])('server text %p, read as local time', (text) => {
+    test.each(expected)('%s gives %p', (pattern, shown) => {
+      expect(formatDate(text, pattern)).toBe(shown);
+    });
+  });
 
   test.each(expected)('epoch milliseconds, %s gives %p', (pattern, shown) => {
     expect(formatDate(localFiveMarch.getTime(), pattern)).toBe(shown);
@@ -60,9 +65,6 @@ describe('formatDate', () => {
   });
 
   test('the patterns stay English after another locale was chosen elsewhere', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only to switch dayjs's global locale
-    const dayjs = require('dayjs');
-    require('dayjs/locale/de');
     dayjs.locale('de');
     try {
       expect(formatDate('2021-03-05 14:07:00', 'LL')).toBe('March 5, 2021');

@@ -7,7 +7,11 @@ describe('withBaseFont', () => {
     const own = { fontSize: 14, color: 'red' };
     const result = withBaseFont(own, 'android');
     expect(Array.isArray(result) && result[0]).toEqual({ fontFamily: 'Roboto' });
-    expect(StyleSheet.flatten(result)).toEqual({ fontFamily: 'Roboto', fontSize: 14, color: 'red' });
+    expect(StyleSheet.flatten(result)).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 14,
+      color: 'red',
+    });
   });
 
   test.each([
@@ -19,7 +23,9 @@ describe('withBaseFont', () => {
   });
 
   test('on Android an element without any style still gets Roboto', () => {
-    expect(StyleSheet.flatten(withBaseFont(undefined, 'android'))).toEqual({ fontFamily: 'Roboto' });
+    expect(StyleSheet.flatten(withBaseFont(undefined, 'android'))).toEqual({
+      fontFamily: 'Roboto',
+    });
   });
 
   test.each(['ios', 'web'] as const)('on %s the style is left exactly as given', (os) => {

@@ -28,4 +28,3 @@ describe('showLongToast', () => {
     expect(screen.getByText('Password Mismatch')).toBeOnTheScreen();
   });
 });
-});

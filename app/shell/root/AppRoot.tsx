@@ -16,7 +16,12 @@ import { DrawerFace } from './DrawerFace';
 import { LoginFace } from './LoginFace';
 import { NoNetworkFace } from './NoNetworkFace';
 import { cameToForeground, chooseFace, isNewerVersion } from './rootRules';
-import { applySessionAgeRule, checkPermission, fetchPublishedVersion, logout } from './sessionActions';
+import {
+  applySessionAgeRule,
+  checkPermission,
+  fetchPublishedVersion,
+  logout,
+} from './sessionActions';
 import { SplashFace } from './SplashFace';
 import { UpdateFace } from './UpdateFace';
 

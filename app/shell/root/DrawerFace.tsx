@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
@@ -13,7 +14,7 @@ type Props = {
 /** The signed-in app, with the logout confirmation over it while it is asked for. */
 export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
   return (
-    <>
+    <View style={styles.fill} testID="root.drawer">
       <NavigationContainer>
         <DrawerNavigation />
       </NavigationContainer>
@@ -28,6 +29,8 @@ export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
         onCancel={onCancel}
         testID="root.logoutAlert"
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,13 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginNavigation } from '../navigation/LoginNavigation';
 import { HeaderStatusBar } from './HeaderStatusBar';
 
 export function LoginFace() {
   return (
-    <NavigationContainer>
-      <HeaderStatusBar />
-      <LoginNavigation />
-    </NavigationContainer>
+    <View style={styles.fill} testID="root.login">
+      <NavigationContainer>
+        <HeaderStatusBar />
+        <LoginNavigation />
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

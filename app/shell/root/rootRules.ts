@@ -38,7 +38,12 @@ export type FaceState = {
 };
 
 /** Which face the root shows; the first rule that holds wins. */
-export function chooseFace({ isLoading, value, isConnected, showUpdateAlert }: FaceState): RootFace {
+export function chooseFace({
+  isLoading,
+  value,
+  isConnected,
+  showUpdateAlert,
+}: FaceState): RootFace {
   if (isLoading) return 'splash';
   if (!showUpdateAlert && isSignedIn(value) && isConnected) return 'drawer';
   if (!showUpdateAlert && !isConnected) return 'noNetwork';

@@ -49,7 +49,14 @@ export async function logout(): Promise<void> {
   const institute = await sessionStore.read('institute');
   const token = await sessionStore.read('token');
   await sendPushRegistration({ institute, token, fcmToken, notificationStatus: 0 });
-  for (const key of ['token', 'studentId', 'institute', 'randomKey', 'token_Kivora', 'kv_userLoginId'] as const) {
+  for (const key of [
+    'token',
+    'studentId',
+    'institute',
+    'randomKey',
+    'token_Kivora',
+    'kv_userLoginId',
+  ] as const) {
     void sessionStore.write(key, ' ');
   }
   void sessionStore.remove('userName');

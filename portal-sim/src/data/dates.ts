@@ -37,7 +37,7 @@ export function dmySlash(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** "5 March 2025 02:07 PM" style texts are the app's business; this gives "02:07 PM". */
+/** "02:07 PM" */
 export function clock12(hours: number, minutes: number): string {
   const suffix = hours < 12 ? 'AM' : 'PM';
   const h = hours % 12 === 0 ? 12 : hours % 12;

@@ -1,0 +1,34 @@
+import { equalsNumber, hasStatus, listMember, objectMember, textMember } from './replies';
+
+describe('reply values', () => {
+  it.each([
+    [200, 200, true],
+    ['200', 200, true],
+    ['200.0', 200, true],
+    [' 200', 200, false],
+    ['2e2', 200, false],
+    [true, 1, true],
+    [false, 0, true],
+    ['', 0, true],
+    [null, 0, false],
+    [undefined, 0, false],
+    [{}, 0, false],
+    ['abc', 0, false],
+  ])('%p equals %p: %p', (value, n, expected) => {
+    expect(equalsNumber(value, n)).toBe(expected);
+  });
+
+  it('reads the outcome from the body status and survives a missing body', () => {
+    expect(hasStatus({ status: '500' }, 500)).toBe(true);
+    expect(hasStatus({}, 200)).toBe(false);
+    expect(hasStatus(undefined, 200)).toBe(false);
+  });
+
+  it('never throws on members of the wrong kind', () => {
+    expect(objectMember([1])).toBeUndefined();
+    expect(objectMember(null)).toBeUndefined();
+    expect(listMember({ length: 2 })).toEqual([]);
+    expect(textMember(12)).toBe('12');
+    expect(textMember({})).toBe('');
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { seedSession, sessionContents } from '../../testing/memorySession';
+import { mockPortal, networkFailure } from '../../testing/portal';
+import { appEvents, emit } from '../events';
+import { AppRoot } from './AppRoot';
+
+jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo'),
+  appVersion: () => '1.9',
+  uniqueDeviceId: jest.fn(async () => 'device-7'),
+}));
+
+const versionUrl = 'http://velt.localhost:4010/apimob/users/appVersion';
+const now = 1_700_000_000_000;
+
+function signedInAt(loginTime: number) {
+  return seedSession({
+    logged: '1',
+    token: 'tok',
+    institute: 'kal',
+    userName: 'ava@kal.edu.au',
+    studentId: '1042',
+    userLoginId: '2042',
+    randomKey: 'rk',
+    loginTime: String(loginTime),
+    fcmToken: 'fcm-1',
+  });
+}
+
+let appStateListener: (state: string) => void = () => {};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: string) => void;
+    return { remove: jest.fn() } as never;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('application root', () => {
+  it('starts on the splash and settles on the login face with an empty store', async () => {
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.9' } });
+    render(<AppRoot />);
+    expect(screen.getByTestId('root.splash')).toBeTruthy();
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    expect((await sessionContents()).logged).toBe('0');
+  });
+
+  it('shows the drawer face for a session within four and a half minutes', async () => {
+    await signedInAt(now - 269_000);
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.9' } });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('root.drawer')).toBeTruthy();
+  });
+
+  it('ends the splash even when the version check fails', async () => {
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, networkFailure);
+    render(<AppRoot />);
+    expect(await screen.findByTestId('root.drawer')).toBeTruthy();
+  });
+
+  it.each([
+    ['a greater text', '1.91', true],
+    ['"1.10" as text against 1.9', '1.10', false],
+    ['a greater number', 2, true],
+  ])('shows the update page for %s: %p', async (_case, published, update) => {
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: published } });
+    render(<AppRoot />);
+    expect(await screen.findByTestId(update ? 'root.update' : 'root.drawer')).toBeTruthy();
+  });
+
+  it('signs out at a return to the foreground 4 min 30 s after the sign-in', async () => {
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.0' } });
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+
+    act(() => appStateListener('background'));
+    jest.setSystemTime(now + 269_000);
+    act(() => appStateListener('active'));
+    await waitFor(async () => expect((await sessionContents()).token).toBe('tok'));
+    expect(screen.getByTestId('root.drawer')).toBeTruthy();
+
+    act(() => appStateListener('background'));
+    jest.setSystemTime(now + 270_000);
+    act(() => appStateListener('active'));
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    const stored = await sessionContents();
+    expect(stored.token).toBeUndefined();
+    expect(stored.userName).toBe('ava@kal.edu.au');
+  });
+
+  it('asks before logging out, and cancelling keeps the student signed in', async () => {
+    await signedInAt(now);
+    const portal = mockPortal()
+      .reply(versionUrl, { status: 200, data: { app_version: '1.0' } })
+      .reply('http://kal.localhost', { status: 200 });
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+
+    act(() => emit(appEvents.showLogoutAlert, 1));
+    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel '));
+    expect(screen.queryByText('Do you want to logout?')).toBeNull();
+
+    act(() => emit(appEvents.showLogoutAlert, 1));
+    fireEvent.press(screen.getByText('Logout '));
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    expect(portal.sentTo('http://kal.localhost')[0].url).toContain('notification_status=0');
+    expect((await sessionContents()).userName).toBeUndefined();
+  });
+});

@@ -1,0 +1,73 @@
+import { cameToForeground, chooseFace, isNewerVersion, sessionExpired } from './rootRules';
+
+describe('session age rule', () => {
+  const loginTime = 1_700_000_000_000;
+  it.each([
+    ['4 min 29.999 s after sign-in', loginTime + 269_999, false],
+    ['4 min 30 s after sign-in', loginTime + 270_000, true],
+    ['an hour after sign-in', loginTime + 3_600_000, true],
+    ['right at sign-in', loginTime, false],
+    ['a clock 4 min 30 s before sign-in', loginTime - 270_000, false],
+    ['a clock just over 4 min 30 s before sign-in', loginTime - 270_001, true],
+  ])('%s: expired %p', (_case, now, expired) => {
+    expect(sessionExpired(now, String(loginTime))).toBe(expired);
+  });
+
+  it.each([
+    ['no loginTime', null],
+    ['a loginTime that is no number', 'yesterday'],
+  ])('treats %s as an expired session', (_case, stored) => {
+    expect(sessionExpired(loginTime, stored)).toBe(true);
+  });
+});
+
+describe('version comparison', () => {
+  it.each([
+    ['1.10', '1.9', false],
+    ['1.9', '1.10', true],
+    ['2.0', '10.0', true],
+    ['1.0', '1.0.0', false],
+    ['1.0.1', '1.0.0', true],
+    [2, '1.9', true],
+    [1.9, '1.9', false],
+    [2, '1.0.0', false],
+    [undefined, '1.0', false],
+    [null, '1.0', false],
+    [{ v: 2 }, '1.0', false],
+  ])('published %p against installed %p: newer %p', (published, installed, newer) => {
+    expect(isNewerVersion(published, installed)).toBe(newer);
+  });
+});
+
+describe('face table', () => {
+  const base = { isLoading: false, value: 0 as unknown, isConnected: true, showUpdateAlert: false };
+  it.each([
+    ['loading', { isLoading: true, value: 1 }, 'splash'],
+    ['signed in, connected', { value: 1 }, 'drawer'],
+    ['signed in as text', { value: '1' }, 'drawer'],
+    ['signed out', { value: '0' }, 'login'],
+    ['never signed in', { value: null }, 'login'],
+    ['offline, signed in', { value: 1, isConnected: false }, 'noNetwork'],
+    ['offline, signed out', { isConnected: false }, 'noNetwork'],
+    ['update pending', { value: 1, showUpdateAlert: true }, 'update'],
+    [
+      'update pending while offline',
+      { value: 1, showUpdateAlert: true, isConnected: false },
+      'login',
+    ],
+  ])('%s shows %s', (_case, state, face) => {
+    expect(chooseFace({ ...base, ...state })).toBe(face);
+  });
+});
+
+describe('foreground detection', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['active', 'background', false],
+    ['background', 'inactive', false],
+  ])('%s to %s: %p', (previous, next, expected) => {
+    expect(cameToForeground(previous, next)).toBe(expected);
+  });
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors, sizes, texts } from '../shell/constants';
+import { Text } from '../ui';
+
+type LoginButtonProps = {
+  onPress: () => void;
+  loading: boolean;
+  disabled?: boolean;
+  testID: string;
+};
+
+/** "Log In ": full width, grey while disabled, a busy indicator instead of its title while loading. */
+export function LoginButton({ onPress, loading, disabled = false, testID }: LoginButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.login}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.white} testID={`${testID}.busy`} />
+      ) : (
+        <Text style={styles.title}>{texts.login}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: sizes.loginButtonHeight,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    backgroundColor: colors.primary,
+  },
+  disabled: { backgroundColor: colors.disabledButton },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

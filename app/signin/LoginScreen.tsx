@@ -1,0 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../assets/imgs';
+import { isTablet } from '../platform/deviceInfo';
+import { colors, sizes, texts } from '../shell/constants';
+import { navigate } from '../shell/navigation/navigate';
+import type { LoginStackParams } from '../shell/navigation/routes';
+import { Gradient, Text } from '../ui';
+import { LoginButton } from './LoginButton';
+import { useLoginLanding } from './useLoginLanding';
+
+type Props = NativeStackScreenProps<LoginStackParams, 'LoginScreen'>;
+
+/** The first sign-in screen: one button that leads to PIN entry or to the credentials form. */
+export function LoginScreen({ navigation }: Props) {
+  const { buttonLoading, checkMpinAvailable } = useLoginLanding({
+    toPinEntry: () => navigate(navigation, 'SetPinScreen', { havempin: 'enter' }),
+    toCredentials: () => navigate(navigation, 'LoginCredentialsScreen'),
+  });
+
+  return (
+    <Gradient style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.middle}>
+          <Image
+            source={images.logoSmall}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
+        </View>
+        <View style={[styles.bottom, isTablet() && styles.bottomTablet]}>
+          <LoginButton
+            onPress={() => void checkMpinAvailable()}
+            loading={buttonLoading}
+            testID="signin.landing.login"
+          />
+        </View>
+      </SafeAreaView>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: sizes.landingLogo, height: sizes.landingLogo },
+  title: { color: colors.white, fontSize: sizes.titleFont, fontWeight: '800' },
+  bottom: { paddingHorizontal: 20, paddingBottom: 30 },
+  bottomTablet: { marginHorizontal: sizes.tabletButtonMargin },
+});

@@ -1,0 +1,57 @@
+import { limits } from '../shell/constants';
+import { objectMember, textMember, type Reply } from '../shell/replies';
+import type { SessionKey } from '../shell/sessionStore';
+
+/** What the cell input admits: digits only, at most a PIN's length. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, limits.pinLength);
+}
+
+export function isCompletePin(digits: string): boolean {
+  return digits.length === limits.pinLength;
+}
+
+/** The `mpin` value the portal decodes: Base64 of the six-digit text, for creation and check. */
+export function encodePin(digits: string): string {
+  return btoa(digits);
+}
+
+/** A reply value stored as text: texts and numbers as they are; anything else is not stored. */
+function storable(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** First, middle and last name joined by single blanks; a middle name with no text is left out. */
+export function studentNameOf(details: Reply): string {
+  const middle = textMember(details.middle_name);
+  const parts = [textMember(details.first_name), middle, textMember(details.last_name)];
+  return (middle.trim() === '' ? [parts[0], parts[2]] : parts).join(' ');
+}
+
+/**
+ * The session writes of a token-login answer, in the order they are issued. A member the answer
+ * lacks is skipped, so an odd answer never blanks the token the MPIN answer stored.
+ */
+export function tokenLoginEntries(body: Reply): [SessionKey, string][] {
+  const data = objectMember(body.data);
+  const user = objectMember(data?.user);
+  const details = objectMember(data?.user_details);
+  const entries: [SessionKey, string | undefined][] = [
+    ['token', storable(body.token)],
+    ['studentId', storable(user?.student_id)],
+    ['userLoginId', storable(data?.user_login_id)],
+    ['randomKey', storable(user?.random_key)],
+    ['logged', '1'],
+    ['studentName', details ? studentNameOf(details) : undefined],
+  ];
+  return entries.filter((entry): entry is [SessionKey, string] => entry[1] !== undefined);
+}
+
+/** The keys an MPIN reset removes: the student must sign in with e-mail and password again. */
+export const resetKeys: readonly SessionKey[] = [
+  'token',
+  'studentId',
+  'userLoginId',
+  'randomKey',
+  'userName',
+];

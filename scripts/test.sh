@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, unit and screen tests, browser tests.
+# Ends with one line of totals: "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
+
+passed=0
+failed=0
+results=$(mktemp -d)
+trap 'rm -rf "$results"' EXIT
+
+step() { # name, command...: a whole-step check counts as one test
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+
+echo "== jest"
+npx jest --ci --json --outputFile="$results/jest.json" 2> >(tee "$results/jest.log" >&2) >/dev/null
+if [ -s "$results/jest.json" ]; then
+  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$results/jest.json")
+  passed=$((passed + jp))
+  failed=$((failed + jf))
+else
+  failed=$((failed + 1))
+fi
+
+echo "== browser tests"
+if bash scripts/ensure-chromium.sh; then
+  E2E_RESULT="$results/e2e.json" npx tsx e2e/run.ts
+  if [ -s "$results/e2e.json" ]; then
+    read -r ep ef < <(node -e 'const r=require(process.argv[1]);console.log(r.passed, r.failed)' "$results/e2e.json")
+    passed=$((passed + ep))
+    failed=$((failed + ef))
+  else
+    failed=$((failed + 1))
+  fi
+else
+  failed=$((failed + 1))
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
