@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSim } from '../portal-sim/src/server';
 import { findChromium } from './chromium';
 import { freePort } from './freePort';
-import { buildWeb } from './webBuild';
+import { buildWeb, testedAppVersion } from './webBuild';
 
 /** What the simulator received, as its request log lists it. */
 export type ReceivedRequest = {
@@ -43,7 +43,7 @@ export async function startHarness() {
   if (!port || !webRoot) {
     port = await freePort();
     webRoot = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
-    buildWeb(port, webRoot);
+    buildWeb(port, webRoot, testedAppVersion);
   }
   const sim = await startSim({ port, controls: true, webRoot, quiet: true });
   const executablePath = findChromium();

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort } from './freePort';
-import { buildWeb, repoRoot } from './webBuild';
+import { buildWeb, repoRoot, testedAppVersion } from './webBuild';
 
 /** Builds the web app once for a free port, then runs every browser test file against it. */
 async function main() {
@@ -12,7 +12,7 @@ async function main() {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
   const tapFile = path.join(webRoot, 'results.tap');
   try {
-    buildWeb(port, webRoot);
+    buildWeb(port, webRoot, testedAppVersion);
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
       .sort()

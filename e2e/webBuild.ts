@@ -2,6 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+/** The installed version the browser tests' build claims, so version checks can be staged. */
+export const testedAppVersion = '1.9';
+
 export const repoRoot = path.resolve(__dirname, '..');
 
 /** The app's settings for a simulator on the given port, as build-time variables. */
@@ -20,12 +23,19 @@ export function simulatorSettings(port: number): Record<string, string> {
   };
 }
 
-/** Builds the web app into outputDir, talking to a simulator on the given port. */
-export function buildWeb(port: number, outputDir: string): void {
+/** Builds the web app into outputDir, talking to a simulator on the given port; the
+ * installed version can be stamped for tests. */
+export function buildWeb(port: number, outputDir: string, appVersion?: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...simulatorSettings(port), EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...simulatorSettings(port),
+      ...(appVersion ? { KIVORA_APP_VERSION: appVersion } : {}),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (!existsSync(path.join(outputDir, 'index.html'))) {
     throw new Error(`web build did not produce ${outputDir}/index.html`);

@@ -156,6 +156,15 @@ export const texts = {
   invoiceDash: 'Invoice & Payment',
   volumeoflearnig: 'Volume of Learning',
   moreCoursesView: 'Enrolled Courses',
+  // Spoken names of the dashboard's picture-only and icon-only controls
+  menuButtonLabel: 'Open menu',
+  backButtonLabel: 'Back',
+  notificationsButtonLabel: 'Notifications',
+  chatButtonLabel: 'Live chat',
+  bannerLabel: 'Zenor application',
+  ringCarouselLabel: 'Attendance and training',
+  bannerCarouselLabel: 'Promotions',
+  percentSign: '%',
 
   // Drawer content (greeting uses labelOne "Hi ")
   welcomeBack: 'Welcome Back ',
@@ -163,6 +172,7 @@ export const texts = {
   settings: 'Settings ',
   logout: 'Logout ',
   versionPrefix: ' v',
+  profileBlockLabel: 'Open profile',
 
   // Notification list and details
   notification: 'Notifications',
@@ -513,10 +523,21 @@ export const sizes = {
   tileLabelFontNarrow: 12,
   narrowWindowWidth: 320,
   headerHeightIphoneX: 30,
+  // Window heights of the notched iPhones that get the short header
+  iphoneXWindowHeight: 812,
+  iphoneXMaxWindowHeight: 896,
   badgeDiameter: 17,
   drawerIcon: 35,
   drawerProfileHeight: 175,
   drawerPicture: 110,
+  drawerPictureLandscape: 80,
+  headerHeightAndroid: 56,
+  headerHeightIos: 44,
+  headerIcon: 26,
+  badgeFont: 10,
+  chatButton: 50,
+  chatIcon: 24,
+  pageDot: 8,
   footerLogo: 30,
   videoHeight: 200,
   videoHeightTablet: 400,

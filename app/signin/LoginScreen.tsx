@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../assets/imgs';
 import { isTablet } from '../platform/deviceInfo';
 import { colors, sizes, texts } from '../shell/constants';
-import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { Gradient, Text } from '../ui';
 import { LoginButton } from './LoginButton';
@@ -15,10 +14,7 @@ type Props = NativeStackScreenProps<LoginStackParams, 'LoginScreen'>;
 
 /** The first sign-in screen: one button that leads to PIN entry or to the credentials form. */
 export function LoginScreen({ navigation }: Props) {
-  const { buttonLoading, checkMpinAvailable } = useLoginLanding({
-    toPinEntry: () => navigate(navigation, 'SetPinScreen', { havempin: 'enter' }),
-    toCredentials: () => navigate(navigation, 'LoginCredentialsScreen'),
-  });
+  const { buttonLoading, checkMpinAvailable } = useLoginLanding(navigation);
 
   return (
     <Gradient style={styles.fill}>

@@ -22,7 +22,10 @@ export function sendLogin(email: string, password: string): Promise<ApiResult> {
 }
 
 /** Whether the user name has an MPIN on the portal (200) or none (204). */
-export function sendMpinCheck(username: string | null, institute: string | null): Promise<ApiResult> {
+export function sendMpinCheck(
+  username: string | null,
+  institute: string | null,
+): Promise<ApiResult> {
   return postJson(compose(mobileApiRoot(institute), endpoints.mpinCheck), { username });
 }
 

@@ -4,8 +4,9 @@ export interface UnitDef {
   code: string;
   name: string;
   nominalHours: number;
-  /** Shown under a unit that has no assessment yet. */
+  /** Shown under a unit that has no assessment yet, when its upload flag equals 1. */
   outcome?: string;
+  outcomeFlag?: number | string;
   cluster?: string;
 }
 
@@ -126,7 +127,10 @@ export const catalogue: CourseDef[] = [
         units: [
           u('CHCPAL003', 'Deliver care services using a palliative approach', 50),
           u('CHCAGE005', 'Support older people to maintain their independence', 55),
-          u('HLTHPS007', 'Administer and monitor medications', 45, { outcome: 'Medication round sign-off' }),
+          u('HLTHPS007', 'Administer and monitor medications', 45, {
+            outcome: 'Medication round sign-off',
+            outcomeFlag: 0,
+          }),
         ],
       },
     ],

@@ -1,0 +1,72 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, sizes, texts } from '../../shell/constants';
+import { appEvents, subscribe } from '../../shell/events';
+import { navigate } from '../../shell/navigation/navigate';
+import { Text } from '../../ui';
+import { HeaderBar, HeaderIconButton } from './HeaderBar';
+import { badgeFor, noBadge } from './headerRules';
+import type { HeaderProps } from './types';
+
+/** The dashboard's see-through header with the notification badge. */
+export function DashboardHeader({ title, navigation }: HeaderProps) {
+  const [{ badgeVisible, badgeCount }, setBadge] = useState(noBadge);
+
+  useEffect(
+    () => subscribe(appEvents.notificationCount, (count) => setBadge(badgeFor(count))),
+    [],
+  );
+
+  const toggleMenu = () => navigation.dispatch(DrawerActions.openDrawer());
+  const openNotificationPage = () => navigate(navigation, 'NotificationScreen');
+
+  return (
+    <HeaderBar
+      title={title}
+      transparent
+      testID="header.dashboard"
+      left={
+        <HeaderIconButton
+          icon="menu"
+          label={texts.menuButtonLabel}
+          onPress={toggleMenu}
+          testID="header.menu"
+        />
+      }
+      right={
+        <HeaderIconButton
+          icon="notifications"
+          label={texts.notificationsButtonLabel}
+          onPress={openNotificationPage}
+          testID="header.notifications"
+        >
+          {badgeVisible && (
+            <View style={styles.badge} testID="home.badge">
+              <Text style={styles.badgeText} allowFontScaling={false}>
+                {String(badgeCount)}
+              </Text>
+            </View>
+          )}
+        </HeaderIconButton>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: sizes.badgeDiameter,
+    height: sizes.badgeDiameter,
+    borderRadius: sizes.badgeDiameter / 2,
+    paddingHorizontal: 3,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: sizes.badgeFont, fontWeight: 'bold' },
+});

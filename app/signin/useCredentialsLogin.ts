@@ -1,0 +1,104 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ownInstitute } from '../shell/constants';
+import { navigate } from '../shell/navigation/navigate';
+import type { LoginStackParams } from '../shell/navigation/routes';
+import { hasStatus, objectMember, textMember } from '../shell/replies';
+import * as sessionStore from '../shell/sessionStore';
+import { loginEnabled, mayBeSent } from './credentialsRules';
+import { sendLogin, sendMpinCheck } from './signinRequests';
+
+/** Which message the login alert shows. */
+export type LoginAlertKind = 1 | 0; // 1 wrong credentials, 0 orientation not completed
+
+/**
+ * The credentials form's state and operations. A sign-in fills the first part of the session
+ * and hands over to the MPIN screen; after an MPIN reset (`someParams`) always to creation.
+ */
+export function useCredentialsLogin(
+  navigation: NavigationProp<LoginStackParams>,
+  someParams: boolean,
+) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [buttonDisabled, setButtonDisabled] = useState(true);
+  const [buttonLoading, setButtonLoading] = useState(false);
+  const [showLoginAlert, setShowLoginAlert] = useState(false);
+  const [isActive, setIsActive] = useState<LoginAlertKind>(1);
+  const [showHidePass, setShowHidePass] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const emailEntered = (text: string) => {
+    setEmail(text);
+    setButtonDisabled(!loginEnabled(text, password));
+  };
+
+  const passwordEntered = (text: string) => {
+    setPassword(text);
+    setButtonDisabled(!loginEnabled(email, text));
+  };
+
+  const checkMpinAvailable = useCallback(
+    async (username: string) => {
+      const result = await sendMpinCheck(username, ownInstitute);
+      if (!mounted.current || !result.ok) return; // the form stays, ready for another try
+      if (hasStatus(result.body, 200)) navigate(navigation, 'SetPinScreen', { havempin: 'enter' });
+      else if (hasStatus(result.body, 204))
+        navigate(navigation, 'SetPinScreen', { havempin: 'choose' });
+    },
+    [navigation],
+  );
+
+  const loginSubmit = useCallback(async () => {
+    setButtonLoading(true);
+    if (!mayBeSent(email)) {
+      setButtonLoading(false);
+      return;
+    }
+    const result = await sendLogin(email, password);
+    if (!mounted.current) return;
+    setButtonLoading(false);
+    if (!result.ok) return; // nothing is shown for a lost or unreadable answer
+    const { body } = result;
+    if (hasStatus(body, 500) || hasStatus(body, 301)) {
+      setIsActive(hasStatus(body, 500) ? 1 : 0);
+      setShowLoginAlert(true);
+      return;
+    }
+    if (!hasStatus(body, 200)) return;
+
+    setIsActive(1);
+    const data = objectMember(body.data);
+    const username = textMember(objectMember(data?.user)?.username);
+    void sessionStore.write('firstName', textMember(objectMember(data?.user_details)?.first_name));
+    void sessionStore.write('userName', username);
+    void sessionStore.write('institute', ownInstitute);
+    void sessionStore.write('token', textMember(body.token));
+    if (someParams) navigate(navigation, 'SetPinScreen', { havempin: 'choose' });
+    else if (username !== '') void checkMpinAvailable(username);
+  }, [email, password, someParams, navigation, checkMpinAvailable]);
+
+  return {
+    email,
+    password,
+    buttonDisabled,
+    buttonLoading,
+    showLoginAlert,
+    isActive,
+    showHidePass,
+    emailEntered,
+    passwordEntered,
+    loginSubmit,
+    closeLoginAlert: () => setShowLoginAlert(false),
+    showHidePassIcon: () => setShowHidePass((hidden) => !hidden),
+    forgotPassword: () => navigate(navigation, 'ForgotPasswordScreen'),
+  };
+}

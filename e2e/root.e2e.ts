@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { readSession, setForeground, signedInSession, startHarness, type Harness } from './harness';
+
+const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
+
+describe('application root in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  it('reaches the login face on a first start', async () => {
+    const page = await harness.openApp();
+    await page.getByTestId('root.login').waitFor();
+    assert.equal((await readSession(page)).plain.logged, '0');
+  });
+
+  it('keeps the session 4 min 29 s after the sign-in and ends it at 4 min 30 s', async () => {
+    const page = await harness.openApp({ time: loginTime, session: signedInSession(loginTime) });
+    await page.getByTestId('root.drawer').waitFor();
+
+    const versionChecks = async () =>
+      (await harness.sim.requests()).filter((request) => request.path.endsWith('users/appVersion')).length;
+    const checksBefore = await versionChecks();
+    await setForeground(page, false);
+    await page.clock.setSystemTime(loginTime + 269_000);
+    await setForeground(page, true);
+    await waitUntil(async () => (await versionChecks()) > checksBefore);
+    await page.getByTestId('root.drawer').waitFor();
+    assert.equal((await readSession(page)).secure.token, 'seeded-token');
+
+    await setForeground(page, false);
+    await page.clock.setSystemTime(loginTime + 270_000);
+    await setForeground(page, true);
+    await page.getByTestId('root.login').waitFor();
+    const { plain, secure } = await readSession(page);
+    assert.equal(secure.token, undefined);
+    assert.equal(plain.studentId, undefined);
+    assert.equal(plain.userName, 'ava.nguyen@student.kal.edu.au');
+    assert.equal(plain.logged, '0');
+  });
+
+  it('shows the no-network page while offline and the face again with the network', async () => {
+    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+    await page.getByTestId('root.drawer').waitFor();
+    await page.context().setOffline(true);
+    await page.getByText(' No internet connection ').waitFor();
+    await page.context().setOffline(false);
+    await page.getByTestId('root.drawer').waitFor();
+  });
+
+  it('shows the update page for a greater published version, compared as text', async () => {
+    await harness.sim.setVersion('1.91');
+    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+    await page.getByTestId('root.update').waitFor();
+    await page.getByRole('button', { name: 'Update' }).waitFor();
+
+    await harness.sim.setVersion('1.10');
+    const second = await harness.openApp({ session: signedInSession(Date.now()) });
+    await second.getByTestId('root.drawer').waitFor();
+    assert.equal(await second.getByTestId('root.update').count(), 0);
+  });
+
+  it('logs out from a seeded session, clearing the keys and deregistering the device', async () => {
+    const page = await harness.openApp({
+      session: signedInSession(Date.now(), { notificationStatus: 'true' }),
+    });
+    await page.getByTestId('root.drawer').waitFor();
+    await page.getByTestId('header.menu').first().click();
+    await page.getByTestId('drawer.logout').click();
+    await page.getByText('Do you want to logout?').waitFor();
+    await page.getByText('Logout ', { exact: true }).last().click();
+    await page.getByTestId('root.login').waitFor();
+
+    const { plain, secure } = await readSession(page);
+    assert.deepEqual(
+      { token: secure.token, randomKey: secure.randomKey, token_Kivora: secure.token_Kivora },
+      { token: ' ', randomKey: ' ', token_Kivora: ' ' },
+    );
+    assert.equal(plain.studentId, ' ');
+    assert.equal(plain.institute, ' ');
+    assert.equal(plain.kv_userLoginId, ' ');
+    assert.equal(plain.userName, undefined);
+    assert.equal(plain.logged, '0');
+    for (const kept of ['userLoginId', 'firstName', 'studentName', 'loginTime', 'fcmToken', 'notificationStatus']) {
+      assert.ok(plain[kept] !== undefined, `${kept} is kept`);
+    }
+    const deregistration = (await harness.sim.requests()).find((request) =>
+      request.url.includes('insert_push_notification_devices_table') && request.url.includes('notification_status=0'),
+    );
+    assert.ok(deregistration, 'the device was deregistered');
+    assert.match(deregistration.url, /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/);
+  });
+});
+
+async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
