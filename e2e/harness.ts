@@ -135,13 +135,14 @@ export function readSession(page: Page): Promise<StoredSession> {
 
 /** Sends the app to the background or brings it back, as the page's visibility. */
 export async function setForeground(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((isVisible) => {
+  // A script text: tsx's helpers for named functions do not exist inside the page.
+  await page.evaluate(`
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
-      get: () => (isVisible ? 'visible' : 'hidden'),
+      get: () => '${visible ? 'visible' : 'hidden'}',
     });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
+  `);
 }
 
 /** A session as a completed MPIN sign-in leaves it, signed in at the given time. */

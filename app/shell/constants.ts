@@ -33,6 +33,14 @@ export const colors = {
   // Dashboard rings (amber is progressColor)
   ringLow: '#E62222',
   ringCentre: '#3A419B',
+  // Dashboard: the dark "Enrolled Courses" button on the gradient, the faded page dots,
+  // the grey band under the banners, the badge and the chat button
+  enrolledButton: 'rgba(0, 0, 0, 0.35)',
+  pageDotIdle: 'rgba(255, 255, 255, 0.5)',
+  pageDotIdleOnLight: 'rgba(0, 0, 0, 0.2)',
+  bannerBand: '#e4e6ee',
+  badge: 'rgb(237, 85, 101)',
+  chatButton: '#33ac6b',
 
   // Enrolled courses bars below 25 % (above it: progressColor)
   lowProgress: 'red',

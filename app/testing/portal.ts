@@ -10,7 +10,8 @@ type Answer = object | { networkFailure: true } | { text: string };
 type Matcher = string | RegExp | ((request: SentRequest) => boolean);
 type Script = {
   matcher: Matcher;
-  answer: Answer | ((request: SentRequest) => Answer);
+  /** A function may answer later: its promise holds the request until the test settles it. */
+  answer: Answer | ((request: SentRequest) => Answer | Promise<Answer>);
   once: boolean;
 };
 
@@ -47,7 +48,9 @@ export function mockPortal() {
     if (index < 0) throw new TypeError('Network request failed');
     const script = scripts[index];
     if (script.once) scripts.splice(index, 1);
-    const answer = typeof script.answer === 'function' ? script.answer(request) : script.answer;
+    const answer = await (typeof script.answer === 'function'
+      ? script.answer(request)
+      : script.answer);
     if ('networkFailure' in answer) throw new TypeError('Network request failed');
     const text =
       'text' in answer && typeof answer.text === 'string' ? answer.text : JSON.stringify(answer);

@@ -1,11 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ToastHost } from '../ui';
 
-type Screens = Record<string, ComponentType<object>>;
+// Screens take their navigator's props (navigation, route); `never` admits any props type here.
+type Screens = Record<string, ComponentType<never>>;
 
 /**
  * Renders screens in a stack of their own, starting at the first one with the given
@@ -17,7 +22,7 @@ export function renderInStack(
   options: { initialParams?: object; extraRoutes?: string[] } = {},
 ) {
   const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const [first] = Object.keys(screens);
   const StandIn = () => null;
   const view = render(
@@ -28,7 +33,7 @@ export function renderInStack(
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={component as ComponentType<object>}
               initialParams={name === first ? options.initialParams : undefined}
             />
           ))}

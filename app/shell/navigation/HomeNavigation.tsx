@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../../home/dashboard/HomeScreen';
+import { NotificationDetails } from '../../home/notifications/NotificationDetails';
+import { NotificationScreen } from '../../home/notifications/NotificationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParams } from './routes';
 
@@ -8,10 +11,10 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export function HomeNavigation() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="EnrolledCourses" component={PlaceholderScreen} />
-      <Stack.Screen name="NotificationScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="NotificationDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+      <Stack.Screen name="NotificationDetails" component={NotificationDetails} />
       <Stack.Screen name="TimeTableScreen" component={PlaceholderScreen} />
       <Stack.Screen name="ELibraryScreen" component={PlaceholderScreen} />
       <Stack.Screen name="LearningScreen" component={PlaceholderScreen} />

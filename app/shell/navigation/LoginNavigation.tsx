@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
+import { LoginCredentialsScreen } from '../../signin/LoginCredentialsScreen';
+import { LoginScreen } from '../../signin/LoginScreen';
+import { SetPinScreen } from '../../signin/SetPinScreen';
 import type { LoginStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<LoginStackParams>();
@@ -8,10 +11,10 @@ const Stack = createNativeStackNavigator<LoginStackParams>();
 export function LoginNavigation() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="LoginCredentialsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SetPinScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgotPasswordScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="LoginCredentialsScreen" component={LoginCredentialsScreen} />
+      <Stack.Screen name="SetPinScreen" component={SetPinScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { readSession, startHarness, type Harness, type ReceivedRequest } from './harness';
+
+const liam = { email: 'liam.nguyen@kal.edu.au', password: 'P@ss&w=rd+1#' };
+const ava = { email: 'ava.mitchell@kal.edu.au', password: 'Kivora2024', mpin: '123456' };
+const zara = { email: 'zara.khan@kal.edu.au', password: 'Kivora2024' };
+
+/** What a session age sign-out leaves for a student who has an MPIN. */
+const returningSession = {
+  logged: '0',
+  userName: ava.email,
+  institute: 'kal',
+  firstName: 'Ava',
+  loginTime: '1',
+};
+
+const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+
+describe('sign-in in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  /** The requests the app sent to a path ending with the given piece. */
+  async function received(pathEnd: string): Promise<ReceivedRequest[]> {
+    return (await harness.sim.requests()).filter(
+      (request) => request.method !== 'OPTIONS' && request.path.endsWith(pathEnd),
+    );
+  }
+
+  async function openCredentialsForm(page: Page) {
+    await page.getByTestId('signin.landing.login').click();
+    await page.getByTestId('signin.credentials.email').waitFor();
+  }
+
+  async function signIn(page: Page, account: { email: string; password: string }) {
+    await page.getByTestId('signin.credentials.email').fill(account.email);
+    await page.getByTestId('signin.credentials.password').fill(account.password);
+    await page.getByTestId('signin.credentials.login').click();
+  }
+
+  async function typePin(page: Page, digits: string, testID = 'signin.pin.cells') {
+    const cells = page.getByTestId(testID);
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(digits);
+  }
+
+  it('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async () => {
+    const page = await harness.openApp();
+    await openCredentialsForm(page);
+    await signIn(page, liam);
+
+    await page.getByText('Enter a 6 digit MPIN').waitFor();
+    await page.getByText('Hi  Liam, Welcome').waitFor();
+    await typePin(page, '135790');
+    await page.getByText('Confirm Your 6 Digit PIN').waitFor();
+    await typePin(page, '135791', 'signin.pin.confirmCells');
+    await page.getByText('Password Mismatch').waitFor();
+    await page.getByText('Enter a 6 digit MPIN').waitFor();
+    assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
+    assert.deepEqual(await received('users/insertMpin'), []);
+
+    await typePin(page, '246802');
+    await page.getByText('Confirm Your 6 Digit PIN').waitFor();
+    await typePin(page, '246802', 'signin.pin.confirmCells');
+    await page.getByTestId('root.drawer').waitFor();
+
+    const [check] = await received('users/checkMpin');
+    assert.deepEqual(check.body, { username: liam.email });
+    const inserts = await received('users/insertMpin');
+    assert.equal(inserts.length, 1);
+    assert.deepEqual(inserts[0].body, { mpin: base64('246802'), username: liam.email });
+    assert.equal((await received('users/loginWithToken')).length, 1);
+
+    const { plain, secure } = await readSession(page);
+    assert.equal(plain.logged, '1');
+    assert.equal(plain.institute, 'kal');
+    assert.equal(plain.studentName, 'Liam Minh Nguyen');
+    assert.ok(plain.studentId && plain.userLoginId && plain.loginTime);
+    assert.ok(secure.token && secure.randomKey);
+    assert.equal(plain.token, undefined, 'the token is kept apart from the plain keys');
+  });
+
+  it('a password holding "&", "=", "+" and "#" reaches the portal unchanged', async () => {
+    const page = await harness.openApp();
+    await openCredentialsForm(page);
+    await signIn(page, liam);
+    // The simulator compares the decoded password: reaching MPIN creation means it matched.
+    await page.getByText('Enter a 6 digit MPIN').waitFor();
+    const [login] = await received('users/login');
+    assert.equal(login.method, 'GET');
+    assert.equal(
+      new URL(login.url).search,
+      '?username=liam.nguyen%40kal.edu.au&password=P%40ss%26w%3Drd%2B1%23&nocallback=1',
+    );
+    assert.equal(new URL(login.url).hostname.split('.')[0], 'kal');
+  });
+
+  it('a returning student enters the MPIN from the landing', async () => {
+    const page = await harness.openApp({ session: returningSession });
+    await page.getByTestId('signin.landing.login').click();
+    await page.getByText('Hi Ava, Welcome').waitFor();
+    await typePin(page, ava.mpin);
+    await page.getByTestId('root.drawer').waitFor();
+
+    const [check] = await received('users/checkMpin');
+    assert.deepEqual(check.body, { username: ava.email });
+    const [validation] = await received('users/validateMpin');
+    assert.deepEqual(validation.body, { mpin: base64(ava.mpin), username: ava.email });
+    assert.equal(validation.headers['content-type'], 'application/json');
+    assert.equal((await readSession(page)).plain.logged, '1');
+  });
+
+  it("a wrong PIN shows the server's message and empty cells, and the right one still works", async () => {
+    const page = await harness.openApp({ session: returningSession });
+    await page.getByTestId('signin.landing.login').click();
+    await typePin(page, '654321');
+    await page.getByText('Invalid MPIN. Please try again.').waitFor();
+    assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
+    assert.equal((await readSession(page)).plain.logged, '0');
+
+    await typePin(page, ava.mpin);
+    await page.getByTestId('root.drawer').waitFor();
+    assert.equal((await received('users/validateMpin')).length, 2);
+  });
+
+  it('the reset leads to the credentials form without "Back " and then to MPIN creation', async () => {
+    const page = await harness.openApp({ session: returningSession });
+    await page.getByTestId('signin.landing.login').click();
+    await page.getByTestId('signin.pin.forgot').click();
+    await page.getByText('Please Relogin to reset your Mpin').waitFor();
+    await page.getByTestId('signin.pin.resetAlert.confirm').click();
+
+    await page.getByTestId('signin.credentials.email').waitFor();
+    assert.equal(await page.getByTestId('signin.credentials.back').count(), 0);
+    const afterReset = await readSession(page);
+    assert.equal(afterReset.plain.userName, undefined);
+    assert.equal(afterReset.plain.institute, 'kal');
+    assert.equal(afterReset.plain.firstName, 'Ava');
+
+    await harness.sim.clearRequests();
+    await signIn(page, ava);
+    // The portal still holds Ava's MPIN, yet the reset form goes straight to creation.
+    await page.getByText('Enter a 6 digit MPIN').waitFor();
+    assert.deepEqual(await received('users/checkMpin'), []);
+  });
+
+  it('the account with an open orientation checklist sees the orientation message', async () => {
+    const page = await harness.openApp();
+    await openCredentialsForm(page);
+    await signIn(page, zara);
+    await page
+      .getByText(
+        'Please login to Kivora from your browser to complete the Orientation Checklist and Disclaimer Agreement',
+      )
+      .waitFor();
+    await page.getByTestId('signin.credentials.alert.confirm').click();
+    assert.equal(await page.getByTestId('signin.credentials.email').inputValue(), zara.email);
+    assert.equal((await readSession(page)).plain.userName, undefined);
+  });
+
+  it('after a logout the landing goes straight to the credentials form', async () => {
+    const page = await harness.openApp({ session: returningSession });
+    await page.getByTestId('signin.landing.login').click();
+    await typePin(page, ava.mpin);
+    await page.getByTestId('root.drawer').waitFor();
+    await page.getByTestId('header.menu').first().click();
+    await page.getByTestId('drawer.logout').click();
+    await page.getByText('Do you want to logout?').waitFor();
+    await page.getByText('Logout ', { exact: true }).last().click();
+    await page.getByTestId('root.login').waitFor();
+
+    await harness.sim.clearRequests();
+    await openCredentialsForm(page);
+    assert.deepEqual(await received('users/checkMpin'), []);
+  });
+});
