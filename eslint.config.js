@@ -30,7 +30,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/platform/**', 'app/ui/toast.ts', 'app/ui/ToastHost.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['app/platform/**', 'app/testing/**', 'app/ui/toast.ts', 'app/ui/ToastHost.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

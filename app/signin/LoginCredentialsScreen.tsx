@@ -1,6 +1,13 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../assets/imgs';
@@ -10,13 +17,13 @@ import type { LoginStackParams } from '../shell/navigation/routes';
 import { Gradient, ModalAlert, Text } from '../ui';
 import { BackLink } from './BackLink';
 import { FloatingLabelField } from './FloatingLabelField';
+import { IconButton } from './IconButton';
 import { LoginButton } from './LoginButton';
 import { useCredentialsLogin } from './useCredentialsLogin';
 import { useFieldAboveKeyboard } from './useFieldAboveKeyboard';
 
 type Props = NativeStackScreenProps<LoginStackParams, 'LoginCredentialsScreen'>;
 
-const ACCESSORY_ICON = 20;
 const forgotLinkText = ` ${texts.forgot} ${texts.password}${texts.forgotPasswordSuffix}`;
 
 /** Sign-in with the institute e-mail address and the portal password. */
@@ -24,6 +31,7 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
   const someParams = route.params?.someParams === true;
   const form = useCredentialsLogin(navigation, someParams);
   const { scrollRef, onFieldLayout, onFieldFocus } = useFieldAboveKeyboard<'email' | 'password'>();
+  const passwordRef = useRef<TextInput>(null);
 
   return (
     <Gradient style={styles.fill}>
@@ -57,18 +65,17 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
               textContentType="emailAddress"
               importantForAutofill="yes"
               returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
               testID="signin.credentials.email"
               accessory={
                 form.email !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={texts.clearEmailLabel}
+                  <IconButton
+                    icon="times-circle"
+                    label={texts.clearEmailLabel}
                     onPress={() => form.emailEntered('')}
-                    hitSlop={8}
                     testID="signin.credentials.clearEmail"
-                  >
-                    <FontAwesome name="times-circle" size={ACCESSORY_ICON} color={colors.white} />
-                  </Pressable>
+                  />
                 ) : null
               }
             />
@@ -76,6 +83,7 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
               label={texts.password}
               icon="key"
               value={form.password}
+              ref={passwordRef}
               onChangeText={form.passwordEntered}
               onFieldLayout={(event) => onFieldLayout('password', event)}
               onFocus={() => onFieldFocus('password')}
@@ -89,21 +97,12 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
               onSubmitEditing={() => void form.loginSubmit()}
               testID="signin.credentials.password"
               accessory={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    form.showHidePass ? texts.showPasswordLabel : texts.hidePasswordLabel
-                  }
+                <IconButton
+                  icon={form.showHidePass ? 'eye-slash' : 'eye'}
+                  label={form.showHidePass ? texts.showPasswordLabel : texts.hidePasswordLabel}
                   onPress={form.showHidePassIcon}
-                  hitSlop={8}
                   testID="signin.credentials.eye"
-                >
-                  <FontAwesome
-                    name={form.showHidePass ? 'eye-slash' : 'eye'}
-                    size={ACCESSORY_ICON}
-                    color={colors.white}
-                  />
-                </Pressable>
+                />
               }
             />
             <LoginButton

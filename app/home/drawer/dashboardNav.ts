@@ -34,10 +34,11 @@ export function dashboardNav(state: DrawerState): NavigationAction | null {
     routes: [{ name: 'Home', params: { id: showing.name } }],
   };
   // A partial state: the router rebuilds keys and history, keeping the other drawer routes.
-  return CommonActions.reset({
+  const next = {
     index: dashboardIndex,
     routes: state.routes.map((route, index) =>
       index === dashboardIndex ? { key: route.key, name: route.name, state: fresh } : route,
     ),
-  });
+  } as PartialState<NavigationState>;
+  return CommonActions.reset(next);
 }

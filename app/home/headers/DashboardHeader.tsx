@@ -14,10 +14,7 @@ import type { HeaderProps } from './types';
 export function DashboardHeader({ title, navigation }: HeaderProps) {
   const [{ badgeVisible, badgeCount }, setBadge] = useState(noBadge);
 
-  useEffect(
-    () => subscribe(appEvents.notificationCount, (count) => setBadge(badgeFor(count))),
-    [],
-  );
+  useEffect(() => subscribe(appEvents.notificationCount, (count) => setBadge(badgeFor(count))), []);
 
   const toggleMenu = () => navigation.dispatch(DrawerActions.openDrawer());
   const openNotificationPage = () => navigate(navigation, 'NotificationScreen');
@@ -64,7 +61,7 @@ const styles = StyleSheet.create({
     height: sizes.badgeDiameter,
     borderRadius: sizes.badgeDiameter / 2,
     paddingHorizontal: 3,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,12 +10,10 @@ export function navigate<List extends ParamListBase, Name extends keyof List & s
   name: Name,
   ...params: undefined extends List[Name] ? [List[Name]?] : [List[Name]]
 ): void {
-  // The object form is the one that accepts pop and merge; its typing is per-route and too
-  // narrow for a generic helper.
-  (navigation.navigate as (options: object) => void)({
+  // The overloads are per-route and too narrow for a generic helper.
+  (navigation.navigate as (screen: string, params: unknown, options: object) => void)(
     name,
-    params: params[0],
-    pop: true,
-    merge: true,
-  });
+    params[0],
+    { pop: true, merge: true },
+  );
 }

@@ -105,11 +105,11 @@ describe('application root', () => {
 
     act(() => emit(appEvents.showLogoutAlert, 1));
     expect(screen.getByText('Do you want to logout?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel '));
+    fireEvent.press(screen.getByTestId('root.logoutAlert.cancel'));
     expect(screen.queryByText('Do you want to logout?')).toBeNull();
 
     act(() => emit(appEvents.showLogoutAlert, 1));
-    fireEvent.press(screen.getByText('Logout '));
+    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
     expect(await screen.findByTestId('root.login')).toBeTruthy();
     expect(portal.sentTo('http://kal.localhost')[0].url).toContain('notification_status=0');
     expect((await sessionContents()).userName).toBeUndefined();

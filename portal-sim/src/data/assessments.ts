@@ -1,6 +1,5 @@
-import type { Student } from './model';
 import { addDays } from './dates';
-import type { Assessment, Enrolment, Json, JsonObject, UnitEntry } from './model';
+import type { Assessment, Enrolment, Json, JsonObject, Student, UnitEntry } from './model';
 import type { IdSource } from './enrolments';
 
 /**
@@ -23,14 +22,9 @@ interface Scenario {
   extension?: boolean;
   duedate: (today: Date) => JsonObject;
   status: JsonObject;
-  attempts: (ctx: AttemptContext) => JsonObject[];
+  attempts: (today: Date) => JsonObject[];
   qa?: JsonObject | null;
   workbook?: JsonObject;
-}
-
-interface AttemptContext {
-  today: Date;
-  student: Student;
 }
 
 const due = (today: Date, overrides: JsonObject): JsonObject => ({
@@ -66,7 +60,7 @@ const assessors = [
 ];
 
 const submitted = (today: Date, daysAgo: number, hour = 15) =>
-  `${portalDate(addDays(today, -daysAgo), hour, 12)}`;
+  portalDate(addDays(today, -daysAgo), hour, 12);
 
 function marking(
   today: Date,
@@ -105,7 +99,7 @@ export const scenarios: Scenario[] = [
     outcome: 'PendingFormarking',
     duedate: (t) => due(t, { workbook_upload: '1', download_icon_display: '1' }),
     status: { faded_upload_icon_display: 1, pending_for_marking_icon_display: 1 },
-    attempts: ({ today }) => [{ created: submitted(today, 3), course_assessments: [] }],
+    attempts: (today) => [{ created: submitted(today, 3), course_assessments: [] }],
   },
   {
     name: 'Case Study Report',
@@ -114,7 +108,7 @@ export const scenarios: Scenario[] = [
     duedate: (t) => due(t, { download_icon_display: 1 }),
     status: { satisfactory_icon_display: 1, marking_completed: 1 },
     workbook: { grade_type_assessment: 1 },
-    attempts: ({ today }) => [
+    attempts: (today) => [
       {
         created: submitted(today, 40),
         course_assessments: [
@@ -137,7 +131,7 @@ export const scenarios: Scenario[] = [
     duedate: (t) => due(t, { download_icon_display: 1 }),
     status: { redo_pending_for_marking_icon_display: '1', not_satisfactory_marking: 1 },
     workbook: { grade_type_assessment: 1 },
-    attempts: ({ today }) => [
+    attempts: (today) => [
       {
         created: submitted(today, 30),
         course_assessments: [
@@ -152,7 +146,8 @@ export const scenarios: Scenario[] = [
             },
             grade: '0',
             acquired_percentage: '45.00',
-            comments: 'Questions 3 and 7 need more detail. Please resubmit with workplace examples.',
+            comments:
+              'Questions 3 and 7 need more detail. Please resubmit with workplace examples.',
           }),
         ],
       },
@@ -186,7 +181,7 @@ export const scenarios: Scenario[] = [
       qa_assessment_category: { name: 'Auto Marked Quiz' },
     },
     workbook: { grade_type_assessment: 1 },
-    attempts: ({ today }) => [
+    attempts: (today) => [
       {
         created: submitted(today, 12),
         course_assessments: [
@@ -210,9 +205,10 @@ export const scenarios: Scenario[] = [
     qa: { questions_count: '18', pass_percentage: '75', is_exam: 0, qa_assessment_category: null },
     workbook: {
       eligible_for_verbal_challenge: 1,
-      faded_icon_alt_txt: 'You are eligible for a verbal challenge. Please book it with your trainer.',
+      faded_icon_alt_txt:
+        'You are eligible for a verbal challenge. Please book it with your trainer.',
     },
-    attempts: ({ today }) => [
+    attempts: (today) => [
       {
         created: submitted(today, 9),
         course_assessments: [
@@ -220,7 +216,11 @@ export const scenarios: Scenario[] = [
             panel_decider: 'danger',
             mark_scored: 9,
             mark_total: 18,
-            assessment_status: { id: '2', title: 'Not Yet Satisfactory', exam_title: 'Exam Failed' },
+            assessment_status: {
+              id: '2',
+              title: 'Not Yet Satisfactory',
+              exam_title: 'Exam Failed',
+            },
             comments: 'Review the duty of care scenarios before the verbal challenge.',
           }),
         ],
@@ -233,7 +233,12 @@ export const scenarios: Scenario[] = [
     outcome: 'NotSubmitted',
     duedate: (t) => due(t, { upload_permit_flag: 1 }),
     status: { not_yet_started: 1 },
-    qa: { questions_count: 0, pass_percentage: 100, is_exam: 0, qa_assessment_category: { name: '' } },
+    qa: {
+      questions_count: 0,
+      pass_percentage: 100,
+      is_exam: 0,
+      qa_assessment_category: { name: '' },
+    },
     attempts: () => [],
   },
   {
@@ -242,7 +247,7 @@ export const scenarios: Scenario[] = [
     outcome: 'PendingFormarking',
     duedate: (t) => due(t, { upload_permit_flag: '1' }),
     status: { in_progress: 'yes' },
-    attempts: ({ today }) => [{ created: submitted(today, 1), course_assessments: [] }],
+    attempts: (today) => [{ created: submitted(today, 1), course_assessments: [] }],
   },
   {
     name: 'Final Practical Assessment',
@@ -261,7 +266,8 @@ export const scenarios: Scenario[] = [
     name: 'Supervisor Report',
     type: 1,
     outcome: 'NotSubmitted',
-    duedate: (t) => due(t, { due_date_added: '0', assmt_upload_before: null, assemt_download_start: null }),
+    duedate: (t) =>
+      due(t, { due_date_added: '0', assmt_upload_before: null, assemt_download_start: null }),
     status: {},
     attempts: () => [],
   },
@@ -291,7 +297,8 @@ export const scenarios: Scenario[] = [
     name: 'Skills Procedure: Safe food handling',
     type: 3,
     outcome: 'NotSubmitted',
-    duedate: (t) => due(t, { due_date_expired: true, assmt_upload_before: portalDate(addDays(t, -10)) }),
+    duedate: (t) =>
+      due(t, { due_date_expired: true, assmt_upload_before: portalDate(addDays(t, -10)) }),
     status: { not_submitted_flag: 1 },
     attempts: () => [],
   },
@@ -301,8 +308,13 @@ export const scenarios: Scenario[] = [
     outcome: 'Satisfactory',
     duedate: (t) => due(t, {}),
     status: { satisfactory_icon_display: 1, marking_completed: 1 },
-    qa: { questions_count: 12, pass_percentage: 100, is_exam: 1, qa_assessment_category: { name: 'Observation' } },
-    attempts: ({ today }) => [
+    qa: {
+      questions_count: 12,
+      pass_percentage: 100,
+      is_exam: 1,
+      qa_assessment_category: { name: 'Observation' },
+    },
+    attempts: (today) => [
       {
         created: submitted(today, 20),
         course_assessments: [
@@ -340,7 +352,7 @@ export function buildAssessments(
       next++;
       const id = ids.next('assessment', 9101);
       const workbookTimeTableId = ids.next('workbookTimetable', 5501);
-      const attempts = scenario.attempts({ today, student });
+      const attempts = scenario.attempts(today);
       const statusRecord: JsonObject = {
         assessment_type: unitIndex % 2 === 0 ? scenario.type : String(scenario.type),
         duedate: scenario.duedate(today),

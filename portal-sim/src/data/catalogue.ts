@@ -24,7 +24,12 @@ export interface CourseDef {
   rooms: string[];
 }
 
-const u = (code: string, name: string, nominalHours: number, extra: Partial<UnitDef> = {}): UnitDef => ({
+const u = (
+  code: string,
+  name: string,
+  nominalHours: number,
+  extra: Partial<UnitDef> = {},
+): UnitDef => ({
   code,
   name,
   nominalHours,
@@ -45,7 +50,9 @@ export const catalogue: CourseDef[] = [
           u('CHCECE030', 'Support inclusion and diversity', 60, { cluster: 'Inclusive Practice' }),
           u('CHCECE031', "Support children's health, safety and wellbeing", 80),
           u('CHCECE032', 'Nurture babies and toddlers', 70),
-          u('HLTWHS003', 'Maintain work health and safety', 40, { outcome: 'WHS induction outcome' }),
+          u('HLTWHS003', 'Maintain work health and safety', 40, {
+            outcome: 'WHS induction outcome',
+          }),
         ],
       },
       {
@@ -53,9 +60,14 @@ export const catalogue: CourseDef[] = [
         name: 'Semester 2',
         units: [
           u('CHCECE041', 'Maintain a safe and healthy environment for children', 60),
-          u('CHCECE042', 'Foster holistic early childhood learning, development and wellbeing', 90, {
-            cluster: 'Learning Frameworks',
-          }),
+          u(
+            'CHCECE042',
+            'Foster holistic early childhood learning, development and wellbeing',
+            90,
+            {
+              cluster: 'Learning Frameworks',
+            },
+          ),
           u('CHCECE043', 'Nurture creativity in children', 50),
           u('CHCPRP003', 'Reflect on and improve own professional practice', 45),
         ],
@@ -79,7 +91,11 @@ export const catalogue: CourseDef[] = [
           u('CHCCCS038', 'Facilitate the empowerment of people receiving support', 40),
           u('CHCCOM005', 'Communicate and work in health or community services', 35),
           u('CHCDIV001', 'Work with diverse people', 30, { outcome: 'Cultural safety reflection' }),
-          u('HLTINF006', 'Apply basic principles and practices of infection prevention and control', 25),
+          u(
+            'HLTINF006',
+            'Apply basic principles and practices of infection prevention and control',
+            25,
+          ),
         ],
       },
     ],

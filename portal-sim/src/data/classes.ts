@@ -96,7 +96,7 @@ export function buildClasses(
     const slots = course.hasSemesters ? semesterSlots : eveningSlots(eveningCourses++ > 0);
     // A withdrawn enrolment stopped after its first two months, with poor attendance.
     const lastWeek = enrolment.active ? WEEKS_AHEAD : -WEEKS_BACK + 8;
-    const rate = enrolment.active ? attendanceRate : 0.25;
+    const rate = enrolment.active ? attendanceRate : 0.15;
     const unitsOf = (semesterIndex: number) =>
       enrolment.units.filter((u) =>
         course.hasSemesters ? u.semesterNumber === semesterIndex + 1 : true,
@@ -137,7 +137,9 @@ export function buildClasses(
       for (const slot of slots) {
         if (!slot.runs(week)) continue;
         const unit =
-          slot.unitOffset === undefined ? undefined : units[mod(week + slot.unitOffset, units.length)];
+          slot.unitOffset === undefined
+            ? undefined
+            : units[mod(week + slot.unitOffset, units.length)];
         add(dayOf(today, week, slot.weekday), slot.start, slot.end, unit, false);
       }
     }
@@ -179,7 +181,10 @@ function markSessions(rng: Random, sessions: ClassSession[], today: Date, rate: 
 
 export function semesterIndexOfClass(session: ClassSession, today: Date): number {
   if (session.unit?.semesterNumber) return session.unit.semesterNumber - 1;
-  return semesterIndexOfWeek(session.enrolment.course.semesters.length, weekOf(today, session.start));
+  return semesterIndexOfWeek(
+    session.enrolment.course.semesters.length,
+    weekOf(today, session.start),
+  );
 }
 
 export const classHours = (s: ClassSession) => (s.end.getTime() - s.start.getTime()) / 3600000;

@@ -1,7 +1,13 @@
 import type { StudentSeed } from '../accounts';
 import { courseDef, type UnitDef } from './catalogue';
 import { addDays, ymd } from './dates';
-import { simUrl, type Enrolment, type JsonObject, type ResourceLists, type UnitEntry } from './model';
+import {
+  simUrl,
+  type Enrolment,
+  type JsonObject,
+  type ResourceLists,
+  type UnitEntry,
+} from './model';
 import type { Random } from './random';
 
 /** Hands out ids in build order, so the same seed always gives the same ids. */
@@ -176,7 +182,8 @@ export function buildEnrolments(
     const units: UnitEntry[] = [];
     course.semesters.forEach((sem, semIndex) => {
       sem.units.forEach((def, unitIndex) => {
-        const isLast = semIndex === course.semesters.length - 1 && unitIndex === sem.units.length - 1;
+        const isLast =
+          semIndex === course.semesters.length - 1 && unitIndex === sem.units.length - 1;
         units.push(
           unitEntry(
             rng,

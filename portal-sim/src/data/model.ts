@@ -68,7 +68,12 @@ export interface Assessment {
   /** The first (only) member of the details reply. */
   details: JsonObject;
   category: string;
-  outcome: 'Satisfactory' | 'NotSatisfactory' | 'PendingFormarking' | 'RedoPendingFormarking' | 'NotSubmitted';
+  outcome:
+    | 'Satisfactory'
+    | 'NotSatisfactory'
+    | 'PendingFormarking'
+    | 'RedoPendingFormarking'
+    | 'NotSubmitted';
   extension: boolean;
 }
 

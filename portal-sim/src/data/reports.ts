@@ -1,5 +1,5 @@
 import { classHours, semesterIndexOfClass, semesterIndexOfWeek } from './classes';
-import { weekdayNames, ymdhms } from './dates';
+import { addDays, weekdayNames, ymdhms } from './dates';
 import type { ClassSession, Enrolment, Json, JsonObject, Student } from './model';
 
 /** Figures the portal computes from the class records; the app shows them as received. */
@@ -7,7 +7,7 @@ import type { ClassSession, Enrolment, Json, JsonObject, Student } from './model
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const percent = (part: number, whole: number) => (whole === 0 ? 0 : round2((part / whole) * 100));
 /** Decimal text with two places, the other form the portal uses for figures. */
-export const fixed2 = (n: number) => n.toFixed(2);
+const fixed2 = (n: number) => n.toFixed(2);
 
 export interface AttendanceTotals {
   attended: number;
@@ -74,16 +74,20 @@ const markTexts: Record<ClassSession['mark'], [string, string]> = {
   unmarked: ['Not Marked', 'Not Marked'],
 };
 
-/** Semester-wise attendance of the student's current course, up to the current semester. */
+/**
+ * Semester-wise attendance of the student's current course: the semesters so far, with the
+ * classes of the next two weeks still to be marked.
+ */
 export function semesterAttendance(student: Student, today: Date): JsonObject {
   const enrolment = student.enrolments[0];
   const current = currentSemesterIndex(enrolment);
+  const horizon = addDays(today, 14);
   const details: Record<string, JsonObject[]> = {};
   for (const session of enrolment.classes
     .slice()
     .sort((a, b) => a.start.getTime() - b.start.getTime())) {
     const semIndex = semesterIndexOfClass(session, today);
-    if (semIndex > current) continue;
+    if (semIndex > current || session.start >= horizon) continue;
     const sem = enrolment.course.semesters[semIndex];
     const key = String(sem.id || 1);
     const [markText, markCode] = markTexts[session.mark];

@@ -63,7 +63,7 @@ export function buildNotifications(ids: IdSource, student: Student, today: Date)
 }
 
 export function buildInvoices(student: Student, today: Date): Invoice[] {
-  const base = 10230 + student.userLoginId % 100;
+  const base = 10230 + (student.userLoginId % 100);
   const code = student.enrolments[0].course.code;
   const invoice = (
     index: number,
@@ -143,9 +143,21 @@ export function buildComplaints(ids: IdSource, student: Student, today: Date): C
       'The air conditioning in Room 2.14 has not worked for two weeks.',
       [],
     ),
-    c(9, 1, 2, 'Training and Assessment', 'Under investigation', 'My workbook marks were not released after four weeks.', [
-      staff('Rachel Green (Student Services)', '<p>Thank you, we have passed this to the academic team.</p>', 8),
-    ]),
+    c(
+      9,
+      1,
+      2,
+      'Training and Assessment',
+      'Under investigation',
+      'My workbook marks were not released after four weeks.',
+      [
+        staff(
+          'Rachel Green (Student Services)',
+          '<p>Thank you, we have passed this to the academic team.</p>',
+          8,
+        ),
+      ],
+    ),
     c(
       16,
       3,
@@ -170,7 +182,11 @@ export function buildComplaints(ids: IdSource, student: Student, today: Date): C
       'Resolved',
       'The parking permit I paid for was not issued.',
       [
-        staff('Kim Park (Campus Operations)', '<p>Your permit has been posted to your address.</p>', 27),
+        staff(
+          'Kim Park (Campus Operations)',
+          '<p>Your permit has been posted to your address.</p>',
+          27,
+        ),
         staff('Kim Park (Campus Operations)', '<p>Please confirm you have received it.</p>', 25),
       ],
       '<p>Yes, the permit arrived.<br>Thank you for the quick help.</p>',

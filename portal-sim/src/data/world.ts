@@ -44,7 +44,10 @@ export function buildWorld(now: Date = new Date(), seed = DEFAULT_SEED): World {
       complaints: [],
       feedback: [],
       picture: {
-        bytes: avatarPng(`${s.firstName[0]}${s.lastName[0]}`, avatarColours[index % avatarColours.length]),
+        bytes: avatarPng(
+          `${s.firstName[0]}${s.lastName[0]}`,
+          avatarColours[index % avatarColours.length],
+        ),
         contentType: 'image/png',
         version: 0,
       },

@@ -33,14 +33,17 @@ export class Canvas {
   gradient(top: Rgb, bottom: Rgb): this {
     for (let y = 0; y < this.height; y++) {
       const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const c: Rgb = [0, 1, 2].map((k) => Math.round(top[k] + (bottom[k] - top[k]) * t)) as unknown as Rgb;
+      const c: Rgb = [0, 1, 2].map((k) =>
+        Math.round(top[k] + (bottom[k] - top[k]) * t),
+      ) as unknown as Rgb;
       for (let x = 0; x < this.width; x++) this.set(x, y, c);
     }
     return this;
   }
 
   rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 255): this {
-    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) this.set(x, y, colour, alpha);
+    for (let y = y0; y < y0 + h; y++)
+      for (let x = x0; x < x0 + w; x++) this.set(x, y, colour, alpha);
     return this;
   }
 

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, processColor } from 'react-native';
+
+import { openUrl } from '../../platform/urlOpener';
+import { mobileApiRoot, portalApiRoot } from '../../shell/api';
+import { colors, texts } from '../../shell/constants';
+import { settings } from '../../shell/settings';
+import { seedSession } from '../../testing/memorySession';
+import { mockPortal, networkFailure } from '../../testing/portal';
+import { renderInStack } from '../../testing/renderScreen';
+import { removeNotificationListeners } from '../push/notificationListeners';
+import { homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
+
+const messaging = jest.requireMock('@react-native-firebase/messaging');
+
+const routesFromHome = [
+  'EnrolledCourses',
+  'NotificationScreen',
+  'TimeTableScreen',
+  'ELibraryScreen',
+  'LearningScreen',
+  'InvoiceScreen',
+  'ChatScreen',
+];
+
+function renderHome(params?: object) {
+  return renderInStack(
+    { Home: HomeScreen },
+    { initialParams: params, extraRoutes: routesFromHome },
+  );
+}
+
+async function loaded() {
+  await screen.findByTestId('home.courseName');
+}
+
+// The side pages of a carousel are hidden from screen readers, so tests look past that.
+const hidden = { includeHiddenElements: true };
+
+function percentOf(ring: number) {
+  return screen.getByTestId(`home.ring.${ring}.percent`, hidden);
+}
+
+/** The colour a ring's arc is drawn in. */
+function arcColour(ring: number) {
+  const stroke = screen.getByTestId(`home.ring.${ring}.arc`, hidden).props.stroke;
+  return stroke?.payload ?? stroke;
+}
+
+/** The style values an element is drawn with, flattened. */
+function styleOf(element: { props: { style?: unknown } }) {
+  return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
+}
+
+beforeEach(async () => {
+  await seedSession(signedIn);
+});
+afterEach(() => removeNotificationListeners());
+
+describe('top area', () => {
+  it("shows the portal's rings, course name, banners and the unread count", async () => {
+    homePortal();
+    renderHome();
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.banners')).toBeNull();
+    await loaded();
+
+    expect(screen.getByTestId('home.courseName')).toHaveTextContent('Diploma of Nursing');
+    expect(percentOf(0)).toHaveTextContent('82.5%');
+    expect(percentOf(1)).toHaveTextContent('24.9%');
+    expect(percentOf(2)).toHaveTextContent('40%');
+    expect(arcColour(0)).toBe(processColor(colors.progressColor));
+    expect(arcColour(1)).toBe(processColor(colors.ringLow));
+    expect(arcColour(2)).toBe(processColor(colors.progressColor));
+    expect(screen.getByText(texts.trainingAttendence)).toBeTruthy();
+    for (const banner of [1, 2, 3])
+      expect(screen.getByTestId(`home.banner.${banner}`, hidden)).toBeTruthy();
+    expect(screen.getByTestId('home.badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+  });
+
+  it('after an attendance answer of 401 shows three red rings at 0 %, a blank course name and the banners', async () => {
+    const portal = homePortal();
+    portal.replyOnce(urls.attendance, { status: 401, msg: 'Unauthorised' });
+    const view = renderHome();
+    await loaded();
+
+    for (const ring of [0, 1, 2]) {
+      expect(percentOf(ring)).toHaveTextContent('0%');
+      expect(arcColour(ring)).toBe(processColor(colors.ringLow));
+    }
+    expect(screen.getByTestId('home.courseName').props.children).toBe(' ');
+    for (const banner of [1, 2, 3])
+      expect(screen.getByTestId(`home.banner.${banner}`, hidden)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home.enrolledCourses'));
+    expect(view.currentRoute()).toMatchObject({
+      name: 'EnrolledCourses',
+      params: { attendenceData: ' ', trainingData: ' ' },
+    });
+  });
+
+  it('passes the attendance list and the training report on to the enrolled courses', async () => {
+    homePortal();
+    const view = renderHome();
+    await loaded();
+    fireEvent.press(screen.getByTestId('home.enrolledCourses'));
+    const params = view.currentRoute()?.params as Record<string, unknown>;
+    expect(params.attendenceData).toEqual([expect.objectContaining({ courseBatchId: 77 })]);
+    expect(params.trainingData).toEqual({ total_percentage: 40, units: 12 });
+  });
+
+  it('keeps the busy indicator when attendance cannot be had; the tiles still work', async () => {
+    const portal = homePortal();
+    portal.replyOnce(urls.attendance, networkFailure);
+    const view = renderHome();
+    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.banners')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.tile.timetable'));
+    expect(view.currentRoute()?.name).toBe('TimeTableScreen');
+  });
+
+  it('re-sizes both carousels when the window changes', async () => {
+    homePortal();
+    renderHome();
+    await loaded();
+    const widthOf = (id: string) => styleOf(screen.getByTestId(id)).width;
+    const before = Dimensions.get('window');
+    expect(widthOf('home.rings.carousel')).toBe(before.width);
+
+    act(() => {
+      Dimensions.set({ window: { ...before, width: 900, height: 500 } });
+    });
+    expect(widthOf('home.rings.carousel')).toBe(900);
+    expect(widthOf('home.banners.carousel')).toBe(900);
+    act(() => {
+      Dimensions.set({ window: before });
+    });
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['kal', 'rk-kal'],
+    ['velt', 'rk velt'],
+  ])(
+    'a student of %p opens the zenor page on the KAL site with their own key',
+    async (institute, randomKey) => {
+      await seedSession({ institute, randomKey });
+      mockPortal()
+        .reply(`${portalApiRoot(institute)}users/get_attendance`, { status: 401 })
+        .reply(`${mobileApiRoot(institute)}users/listNotification`, listReply([notice()]))
+        .reply(`${mobileApiRoot(institute)}users/insert_push`, { status: 200 });
+      renderHome();
+      await loaded();
+      fireEvent.press(screen.getByTestId('home.banner.1'));
+      expect(openUrl).toHaveBeenCalledWith(
+        `${settings.kalPublicSite}/zenor-application/?id=${encodeURIComponent(randomKey)}`,
+      );
+    },
+  );
+});
+
+describe('tiles and buttons', () => {
+  it.each([
+    ['attendance', 'LearningScreen', { moduleKey: 7 }],
+    ['timetable', 'TimeTableScreen', undefined],
+    ['eLibrary', 'ELibraryScreen', undefined],
+    ['resources', 'LearningScreen', { moduleKey: 3 }],
+    ['practicalPlacement', 'LearningScreen', { moduleKey: 4 }],
+    ['invoicePayment', 'InvoiceScreen', undefined],
+    ['volumeOfLearning', 'LearningScreen', { moduleKey: 6 }],
+  ])('the %p tile opens %p with %p', async (tile, route, params) => {
+    homePortal();
+    const view = renderHome();
+    await loaded();
+    fireEvent.press(screen.getByTestId(`home.tile.${tile}`));
+    expect(view.currentRoute()?.name).toBe(route);
+    expect(view.currentRoute()?.params).toEqual(params);
+  });
+
+  it('draws the tile labels at the start size, ignoring the font scale', async () => {
+    homePortal();
+    renderHome();
+    await loaded();
+    const label = screen.getByTestId('home.tile.attendance.label');
+    // The test window is wider than 320 points.
+    expect(styleOf(label).fontSize).toBe(15);
+    expect(label.props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('home.courseName').props.allowFontScaling).toBe(false);
+  });
+
+  it('the chat button opens the live chat, the header button the inbox', async () => {
+    homePortal();
+    const view = renderHome();
+    await loaded();
+    fireEvent.press(screen.getByTestId('home.chat'));
+    expect(view.currentRoute()?.name).toBe('ChatScreen');
+    act(() => view.navigation.goBack());
+    fireEvent.press(await screen.findByTestId('header.notifications'));
+    expect(view.currentRoute()?.name).toBe('NotificationScreen');
+  });
+});
+
+describe('push work on entry', () => {
+  it('a first dashboard registers the listeners and the device', async () => {
+    const portal = homePortal();
+    renderHome();
+    await loaded();
+    expect(messaging.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+    expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    expect(messaging.getInitialNotification).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(portal.sentTo(urls.registration)).toHaveLength(1));
+    expect(portal.sentTo(urls.registration)[0].url).toMatch(/&notification_status=1$/);
+  });
+
+  it('a dashboard made by the drawer loads and registers the device, but adds no listeners', async () => {
+    await seedSession({ notificationStatus: 'false' });
+    const portal = homePortal();
+    renderHome({ id: 'Settings' });
+    await loaded();
+    expect(messaging.onNotificationOpenedApp).not.toHaveBeenCalled();
+    expect(messaging.onMessage).not.toHaveBeenCalled();
+    await waitFor(() => expect(portal.sentTo(urls.registration)).toHaveLength(1));
+    expect(portal.sentTo(urls.registration)[0].url).toMatch(/&notification_status=0$/);
+  });
+
+  it('a launch notice opens the inbox', async () => {
+    messaging.getInitialNotification.mockResolvedValueOnce({ messageId: 'launch' });
+    homePortal();
+    const view = renderHome();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('NotificationScreen'));
+  });
+});

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { windowSize } from '../../platform/deviceInfo';
+import { colors, sizes, texts } from '../../shell/constants';
+import { navigate } from '../../shell/navigation/navigate';
+import type { HomeStackParams } from '../../shell/navigation/routes';
+import { BusyIndicator, Gradient, Text } from '../../ui';
+import { DashboardHeader } from '../headers';
+import { BannerCarousel } from './BannerCarousel';
+import { ChatButton } from './ChatButton';
+import { DashboardTiles } from './DashboardTiles';
+import { tileLabelSize } from './dashboardRules';
+import { RingCarousel } from './RingCarousel';
+import { useDashboard } from './useDashboard';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'Home'>;
+
+// Fixed by the window the app started in; turning the phone later keeps it.
+const labelSize = tileLabelSize(windowSize().width);
+
+/** The dashboard: rings, current course, banners, tiles and the chat button. */
+export function HomeScreen({ navigation, route }: Props) {
+  const { pieLoading, data, carouselWidth } = useDashboard(navigation, route.params?.id);
+  const ready = pieLoading === 0 && data !== null;
+
+  const openEnrolledCourses = () => {
+    if (!data) return;
+    navigate(navigation, 'EnrolledCourses', {
+      attendenceData: data.attendenceData,
+      trainingData: data.trainingData,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="home.screen">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Gradient>
+          <DashboardHeader title={texts.dashboard} navigation={navigation} />
+          {ready ? (
+            <>
+              <RingCarousel entries={data.entries} width={carouselWidth} />
+              <View style={styles.courseRow}>
+                <Text style={styles.courseName} allowFontScaling={false} testID="home.courseName">
+                  {data.courseName}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.moreCoursesView}
+                  onPress={openEnrolledCourses}
+                  style={styles.coursesButton}
+                  testID="home.enrolledCourses"
+                >
+                  <Text style={styles.coursesButtonText}>{texts.moreCoursesView}</Text>
+                </Pressable>
+              </View>
+            </>
+          ) : (
+            <View style={styles.loading}>
+              <BusyIndicator color={colors.white} testID="home.loading" />
+            </View>
+          )}
+        </Gradient>
+        {ready && <BannerCarousel banners={data.bannerData} width={carouselWidth} />}
+        <DashboardTiles navigation={navigation} labelSize={labelSize} />
+      </ScrollView>
+      <ChatButton onPress={() => navigate(navigation, 'ChatScreen')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  loading: { height: sizes.topAreaLoadingHeight },
+  courseRow: {
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  courseName: { color: colors.white, fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  coursesButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: colors.enrolledButton,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  coursesButtonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,237 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { images } from '../../assets/imgs';
+import { appEvents, emit, subscribe } from '../../shell/events';
+import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
+import { seedSession, sessionContents } from '../../testing/memorySession';
+import { networkFailure } from '../../testing/portal';
+import { homePortal, profileReply, signedIn, urls } from '../testFixtures';
+
+jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo'),
+  displayName: () => 'KAL Kivora (Staging)',
+  appVersion: () => '2.4.1',
+}));
+
+const messaging = jest.requireMock('@react-native-firebase/messaging');
+let openedHandler: (() => void) | undefined;
+const stopOpened = jest.fn();
+const stopForeground = jest.fn();
+
+beforeEach(async () => {
+  openedHandler = undefined;
+  messaging.onNotificationOpenedApp.mockImplementation((_: unknown, handler: () => void) => {
+    openedHandler = handler;
+    return stopOpened;
+  });
+  messaging.onMessage.mockImplementation(() => stopForeground);
+  await seedSession(signedIn);
+});
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef>;
+
+/** Whether the drawer is open, as its history records it. */
+function drawerOpen(ref: NavigationRef) {
+  const history = (ref.getRootState()?.history ?? []) as { type: string }[];
+  return history.some((entry) => entry.type === 'drawer');
+}
+
+async function renderDrawer({ profileLoads = true } = {}) {
+  const ref = createNavigationContainerRef();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <DrawerNavigation />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('home.courseName');
+  if (profileLoads) await screen.findByText('Hi  Ava');
+  return { ...view, ref };
+}
+
+/** The dashboard stack's routes as the drawer holds them. */
+function dashboardStack(ref: NavigationRef) {
+  const drawer = ref.getRootState()!;
+  const stack = drawer.routes.find((route) => route.name === 'Dashboard')?.state;
+  return {
+    drawerRoute: drawer.routes[drawer.index].name,
+    routes: stack?.routes.map((route) => ({
+      key: route.key,
+      name: route.name,
+      params: route.params,
+    })),
+  };
+}
+
+function pictureSource() {
+  return screen.getByTestId('drawer.picture').props.source;
+}
+
+describe('profile block', () => {
+  it("shows the student's first name and picture, and stores the full name", async () => {
+    const portal = homePortal();
+    portal.replyOnce(urls.profile, profileReply({ middle_name: 'Mai' }));
+    await renderDrawer();
+
+    expect(await screen.findByText('Hi  Ava')).toBeTruthy();
+    expect(screen.getByText('Welcome Back  ')).toBeTruthy();
+    expect(pictureSource()).toEqual({ uri: 'http://kal.localhost:4010/img/ava.png' });
+    expect(portal.sentTo(urls.profile)).toEqual([
+      { method: 'GET', url: `${urls.profile}tok%2F1&nocallback=1`, headers: {}, body: undefined },
+    ]);
+    await waitFor(async () => expect((await sessionContents()).studentName).toBe('Ava Mai Nguyen'));
+  });
+
+  it('stays as while loading when the profile cannot be had, and stores no name', async () => {
+    const portal = homePortal().replyOnce(urls.profile, networkFailure);
+    await renderDrawer({ profileLoads: false });
+    await waitFor(() => expect(portal.sentTo(urls.profile)).toHaveLength(1));
+
+    expect(screen.getByTestId('drawer.greeting')).toHaveTextContent('Hi', { exact: false });
+    expect(screen.getByTestId('drawer.greeting').props.children).toBe('Hi  ');
+    expect(pictureSource()).toBe(images.profilePlaceholder);
+    expect((await sessionContents()).studentName).toBeUndefined();
+  });
+
+  it('switches to a new picture at once and takes the reloaded one when it answers', async () => {
+    const portal = homePortal();
+    await renderDrawer();
+    await screen.findByText('Hi  Ava');
+
+    let answer: (value: object) => void = () => undefined;
+    portal.replyOnce(urls.profile, () => new Promise<object>((resolve) => (answer = resolve)));
+    act(() => emit(appEvents.profileChangeEvent, 'file:///new.jpg'));
+    expect(pictureSource()).toEqual({ uri: 'file:///new.jpg' });
+    await waitFor(() => expect(portal.sentTo(urls.profile)).toHaveLength(2));
+    expect(pictureSource()).toEqual({ uri: 'file:///new.jpg' });
+
+    await act(async () =>
+      answer(profileReply({ kv_image: 'http://kal.localhost:4010/img/new.png' })),
+    );
+    await waitFor(() =>
+      expect(pictureSource()).toEqual({ uri: 'http://kal.localhost:4010/img/new.png' }),
+    );
+  });
+
+  it('leaves the round picture blank for an empty picture location', async () => {
+    homePortal();
+    await renderDrawer();
+    act(() => emit(appEvents.profileChangeEvent, ''));
+    expect(pictureSource()).toBeUndefined();
+    // The reload that follows brings the stored picture back.
+    await waitFor(() =>
+      expect(pictureSource()).toEqual({ uri: 'http://kal.localhost:4010/img/ava.png' }),
+    );
+  });
+
+  it('changes between the portrait and the landscape layout when the window turns', async () => {
+    homePortal();
+    await renderDrawer();
+    expect(screen.getByTestId('drawer.profile.portrait')).toBeTruthy();
+
+    const portrait = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...portrait, width: 800, height: 400 } });
+    });
+    expect(screen.getByTestId('drawer.profile.landscape')).toBeTruthy();
+    act(() => {
+      Dimensions.set({ window: portrait });
+    });
+    expect(screen.getByTestId('drawer.profile.portrait')).toBeTruthy();
+  });
+
+  it('opens the profile and closes the drawer', async () => {
+    homePortal();
+    const { ref } = await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer.profile'));
+    expect(dashboardStack(ref).drawerRoute).toBe('Profile');
+    expect(drawerOpen(ref)).toBe(false);
+  });
+});
+
+describe('menu', () => {
+  it('from Settings, Dashboard makes a fresh dashboard with id "Settings"', async () => {
+    const portal = homePortal();
+    const { ref } = await renderDrawer();
+    const firstHome = dashboardStack(ref).routes?.[0].key;
+
+    fireEvent.press(screen.getByTestId('drawer.settings'));
+    expect(dashboardStack(ref).drawerRoute).toBe('Settings');
+    fireEvent.press(screen.getByTestId('drawer.dashboard'));
+
+    const { drawerRoute, routes } = dashboardStack(ref);
+    expect(drawerRoute).toBe('Dashboard');
+    expect(routes).toEqual([{ key: expect.any(String), name: 'Home', params: { id: 'Settings' } }]);
+    expect(routes?.[0].key).not.toBe(firstHome);
+    // The fresh dashboard loads again and registers the device again...
+    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(2));
+    await waitFor(() => expect(portal.sentTo(urls.registration)).toHaveLength(2));
+    // ...but keeps the first dashboard's push listeners, which still reach the inbox.
+    expect(messaging.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+    act(() => openedHandler?.());
+    expect((ref.getCurrentRoute() as { name: string } | undefined)?.name).toBe(
+      'NotificationScreen',
+    );
+    await screen.findByTestId('notifications.card.0');
+  });
+
+  it('while the dashboard stack shows another screen, Dashboard returns to the same dashboard', async () => {
+    homePortal();
+    const { ref } = await renderDrawer();
+    const home = dashboardStack(ref).routes?.[0].key;
+    fireEvent.press(screen.getByTestId('header.notifications'));
+    await screen.findByTestId('notifications.card.0');
+
+    fireEvent.press(screen.getByTestId('drawer.dashboard'));
+    expect(dashboardStack(ref).routes).toEqual([{ key: home, name: 'Home', params: undefined }]);
+    expect(drawerOpen(ref)).toBe(false);
+  });
+
+  it('opens Student Support and Settings', async () => {
+    homePortal();
+    const { ref } = await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer.support'));
+    expect(dashboardStack(ref).drawerRoute).toBe('Student Support');
+    fireEvent.press(screen.getByTestId('drawer.settings'));
+    expect(dashboardStack(ref).drawerRoute).toBe('Settings');
+  });
+
+  it('Logout asks the root for the confirmation, and does nothing else', async () => {
+    const portal = homePortal();
+    await renderDrawer();
+    const asked = jest.fn();
+    const stop = subscribe(appEvents.showLogoutAlert, asked);
+    const sent = portal.requests.length;
+
+    fireEvent.press(screen.getByTestId('drawer.logout'));
+    stop();
+    expect(asked).toHaveBeenCalledWith(1);
+    expect(portal.requests).toHaveLength(sent);
+    expect((await sessionContents()).token).toBe(signedIn.token);
+  });
+
+  it('shows the display name before "(" and the version in the footer', async () => {
+    homePortal();
+    await renderDrawer();
+    expect(screen.getByText('KAL Kivora  v2.4.1')).toBeTruthy();
+  });
+});
+
+describe('header buttons', () => {
+  it('the menu button opens the drawer', async () => {
+    homePortal();
+    const { ref } = await renderDrawer();
+    fireEvent.press(screen.getByTestId('header.menu'));
+    expect(drawerOpen(ref)).toBe(true);
+  });
+});
+
+test('the push listeners go when the signed-in navigation goes', async () => {
+  homePortal();
+  const { unmount } = await renderDrawer();
+  expect(stopOpened).not.toHaveBeenCalled();
+  unmount();
+  expect(stopOpened).toHaveBeenCalledTimes(1);
+  expect(stopForeground).toHaveBeenCalledTimes(1);
+});

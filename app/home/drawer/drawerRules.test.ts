@@ -1,0 +1,32 @@
+import { cutDisplayName, joinStudentName, orientationOf } from './drawerRules';
+
+describe('cutDisplayName', () => {
+  it.each([
+    ['KAL Kivora (Staging)', 'KAL Kivora '],
+    ['KAL Kivora(2)(b)', 'KAL Kivora'],
+    ['KAL Kivora', 'KAL Kivora'],
+    ['(beta)', ''],
+  ])('%p shows as %p', (name, shown) => {
+    expect(cutDisplayName(name)).toBe(shown);
+  });
+});
+
+describe('joinStudentName', () => {
+  it.each([
+    [{ first_name: 'Ava', middle_name: '', last_name: 'Nguyen' }, 'Ava Nguyen'],
+    [{ first_name: 'Ava', middle_name: 'Mai', last_name: 'Nguyen' }, 'Ava Mai Nguyen'],
+    [{ first_name: 'Ava', last_name: 'Nguyen' }, 'Ava Nguyen'],
+  ])('%p is stored as %p', (detail, name) => {
+    expect(joinStudentName(detail)).toBe(name);
+  });
+});
+
+describe('orientationOf', () => {
+  it.each([
+    [{ width: 400, height: 800 }, 0],
+    [{ width: 800, height: 400 }, 1],
+    [{ width: 600, height: 600 }, 1],
+  ])('%p is %p', (size, expected) => {
+    expect(orientationOf(size)).toBe(expected);
+  });
+});

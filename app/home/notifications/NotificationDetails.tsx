@@ -1,0 +1,49 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../shell/constants';
+import type { HomeStackParams } from '../../shell/navigation/routes';
+import { objectMember, textMember } from '../../shell/replies';
+import { Text, WatermarkBackground } from '../../ui';
+import { BackHeader } from '../headers';
+import { cardStyles } from './NotificationCard';
+import { NotificationHtml } from './NotificationHtml';
+import { detailDate, withHtmlBreaks } from './notificationText';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'NotificationDetails'>;
+
+// Page and card padding, for the width the message may take.
+const CARD_INSET = 48;
+
+/** One notification in full. */
+export function NotificationDetails({ navigation, route }: Props) {
+  const notifyData = objectMember(route.params?.notifyData) ?? {};
+  const subject = textMember(notifyData.subject);
+  const message = withHtmlBreaks(notifyData.message);
+  return (
+    <View style={styles.page} testID="notificationDetails.screen">
+      <BackHeader title="" navigation={navigation} />
+      <WatermarkBackground>
+        <View style={[cardStyles.card, styles.card]}>
+          <ScrollView>
+            <Text style={[cardStyles.date, styles.text]} testID="notificationDetails.date">
+              {detailDate(notifyData.created)}
+            </Text>
+            {subject !== '' && (
+              <Text style={[cardStyles.subject, styles.text]} testID="notificationDetails.subject">
+                {subject}
+              </Text>
+            )}
+            <NotificationHtml html={message} color={colors.black} horizontalInset={CARD_INSET} />
+          </ScrollView>
+        </View>
+      </WatermarkBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  card: { flexShrink: 1, marginBottom: 12 },
+  text: { color: colors.black },
+});

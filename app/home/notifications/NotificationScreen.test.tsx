@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { colors, texts } from '../../shell/constants';
+import { appEvents, subscribe } from '../../shell/events';
+import { seedSession } from '../../testing/memorySession';
+import { mockPortal, networkFailure } from '../../testing/portal';
+import { renderInStack } from '../../testing/renderScreen';
+import { listReply, notice, signedIn, urls } from '../testFixtures';
+import { NotificationDetails } from './NotificationDetails';
+import { NotificationScreen } from './NotificationScreen';
+
+let counts: unknown[];
+let stopCounts: () => void;
+
+beforeEach(async () => {
+  await seedSession(signedIn);
+  counts = [];
+  stopCounts = subscribe(appEvents.notificationCount, (count) => counts.push(count));
+});
+afterEach(() => stopCounts());
+
+function renderInbox() {
+  return renderInStack({
+    NotificationScreen: NotificationScreen,
+    NotificationDetails: NotificationDetails,
+  });
+}
+
+/** The style values a text is drawn with, flattened. */
+function styleOf(element: { props: { style?: unknown } }) {
+  return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
+}
+
+describe('the list', () => {
+  it('asks for the list and shows the cards in the answer order, then reports the count', async () => {
+    const portal = mockPortal().reply(
+      urls.list,
+      listReply([notice({ subject: 'First' }), notice({ id: 6, subject: 'Second' })], 9),
+    );
+    renderInbox();
+    expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+
+    expect(await screen.findByTestId('notifications.card.0.subject')).toHaveTextContent('First');
+    expect(screen.getByTestId('notifications.card.1.subject')).toHaveTextContent('Second');
+    expect(screen.getAllByText('05-03-2021')).toHaveLength(2);
+    expect(portal.requests).toEqual([
+      { method: 'GET', url: `${urls.list}tok%2F1`, headers: {}, body: undefined },
+    ]);
+    expect(counts).toEqual([9]);
+  });
+
+  it.each([
+    ['a success with an empty list', listReply([], 0), [0]],
+    ['status 500', { status: 500, data: [notice()], count: 3 }, []],
+    ['no connection', networkFailure, []],
+    ['an answer that is not JSON', { text: '<html>502</html>' }, []],
+  ])('%p shows the no-notifications text (count events: %p)', async (_case, answer, events) => {
+    mockPortal().reply(urls.list, answer);
+    renderInbox();
+    expect(await screen.findByText(texts.noNotification)).toBeTruthy();
+    expect(counts).toEqual(events);
+  });
+
+  it('draws read notices in black and the others grey and faded', async () => {
+    mockPortal().reply(
+      urls.list,
+      listReply([notice({ subject: 'Read', read_flag: 1 }), notice({ id: 6, subject: 'New' })]),
+    );
+    renderInbox();
+    const read = await screen.findByText('Read');
+    const unread = screen.getByText('New');
+    expect(styleOf(read).color).toBe(colors.notificationRead);
+    expect(styleOf(unread).color).toBe(colors.notificationUnread);
+    expect(styleOf(screen.getByTestId('notifications.card.0.content')).opacity).toBe(1);
+    expect(styleOf(screen.getByTestId('notifications.card.1.content')).opacity).toBe(0.7);
+  });
+
+  it('leaves out the subject line of a notice without a subject', async () => {
+    mockPortal().reply(urls.list, listReply([notice({ subject: '', message: 'Only a body' })]));
+    renderInbox();
+    expect(await screen.findByText('Only a body')).toBeTruthy();
+    expect(screen.queryByTestId('notifications.card.0.subject')).toBeNull();
+  });
+
+  it('draws a message of two lines as two lines', async () => {
+    mockPortal().reply(
+      urls.list,
+      listReply([notice({ message: 'Room 4 today.\r\nBring your kit.' })]),
+    );
+    renderInbox();
+    expect(await screen.findByText('Room 4 today.')).toBeTruthy();
+    expect(screen.getByText('Bring your kit.')).toBeTruthy();
+    expect(screen.getByTestId('br')).toBeTruthy();
+  });
+});
+
+describe('opening a notice', () => {
+  it('shows the details at once, marks it read, then reloads the list underneath', async () => {
+    let answerRead: (reply: object) => void = () => undefined;
+    const portal = mockPortal()
+      .replyOnce(urls.list, listReply([notice({ id: 5, subject: 'Exam' })], 1))
+      .reply(urls.readStatus, () => new Promise<object>((resolve) => (answerRead = resolve)))
+      .reply(urls.list, listReply([notice({ id: 5, subject: 'Exam', read_flag: 1 })], 0));
+    const view = renderInbox();
+
+    fireEvent.press(await screen.findByTestId('notifications.card.0'));
+    expect(view.currentRoute()?.name).toBe('NotificationDetails');
+    expect(view.currentRoute()?.params).toEqual({ notifyData: notice({ id: 5, subject: 'Exam' }) });
+    expect(screen.getByTestId('notificationDetails.subject')).toHaveTextContent('Exam');
+
+    await waitFor(() => expect(portal.sentTo(urls.readStatus)).toHaveLength(1));
+    expect(portal.sentTo(urls.readStatus)[0]).toEqual({
+      method: 'GET',
+      url: `${urls.readStatus}tok%2F1&id=5`,
+      headers: {},
+      body: undefined,
+    });
+    expect(portal.sentTo(urls.list)).toHaveLength(1);
+
+    await act(async () => answerRead({ status: 500 }));
+    await waitFor(() => expect(counts).toEqual([1, 0]));
+    expect(portal.sentTo(urls.list)).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    expect(view.currentRoute()?.name).toBe('NotificationScreen');
+    expect(styleOf(screen.getByText('Exam')).color).toBe(colors.notificationRead);
+    expect(screen.queryByTestId('notifications.loading')).toBeNull();
+  });
+
+  it('leaves the list as it is when the read status cannot be sent', async () => {
+    const portal = mockPortal()
+      .reply(urls.list, listReply([notice()]))
+      .reply(urls.readStatus, networkFailure);
+    renderInbox();
+    fireEvent.press(await screen.findByTestId('notifications.card.0'));
+    await waitFor(() => expect(portal.sentTo(urls.readStatus)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(portal.sentTo(urls.list)).toHaveLength(1);
+    expect(screen.getByTestId('notificationDetails.screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors, texts } from '../../shell/constants';
+import type { HomeStackParams } from '../../shell/navigation/routes';
+import { BusyIndicator, Text, WatermarkBackground } from '../../ui';
+import { BackHeader } from '../headers';
+import { NotificationCard } from './NotificationCard';
+import { useNotifications } from './useNotifications';
+
+type Props = NativeStackScreenProps<HomeStackParams, 'NotificationScreen'>;
+
+/** The inbox: the student's notifications, newest as the portal orders them. */
+export function NotificationScreen({ navigation }: Props) {
+  const { isLoading, isData, notificationData, pressedCard } = useNotifications(navigation);
+
+  let body;
+  if (isLoading) {
+    body = <BusyIndicator testID="notifications.loading" />;
+  } else if (isData) {
+    body = (
+      <WatermarkBackground>
+        <FlatList
+          data={notificationData}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <NotificationCard
+              notification={item}
+              onPress={pressedCard}
+              testID={`notifications.card.${index}`}
+            />
+          )}
+        />
+      </WatermarkBackground>
+    );
+  } else {
+    body = (
+      <WatermarkBackground style={styles.centre}>
+        <Text style={styles.empty} testID="notifications.empty">
+          {texts.noNotification}
+        </Text>
+      </WatermarkBackground>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications.screen">
+      <BackHeader title={texts.notification} navigation={navigation} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { paddingBottom: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.black, textAlign: 'center', padding: 20 },
+});

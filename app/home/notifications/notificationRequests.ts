@@ -1,0 +1,28 @@
+import { compose, getJson, mobileApiRoot, param, type ApiResult } from '../../shell/api';
+import { endpoints, queryPieces } from '../../shell/constants';
+
+/** The student's notifications, with `count` (the number the badge shows). */
+export function listNotification(
+  token: string | null,
+  institute: string | null,
+): Promise<ApiResult> {
+  return getJson(compose(mobileApiRoot(institute), endpoints.notificationList, param(token)));
+}
+
+/** Marks one notification read; only the arrival of the answer matters. */
+export function sendReadStatus(
+  token: string | null,
+  institute: string | null,
+  id: unknown,
+): Promise<ApiResult> {
+  const value = typeof id === 'number' || typeof id === 'string' ? id : null;
+  return getJson(
+    compose(
+      mobileApiRoot(institute),
+      endpoints.notificationReadStatus,
+      param(token),
+      queryPieces.notificationId,
+      param(value),
+    ),
+  );
+}

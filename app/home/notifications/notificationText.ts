@@ -1,0 +1,28 @@
+import { colors, datePatterns, texts } from '../../shell/constants';
+import { equalsNumber, textMember } from '../../shell/replies';
+import { formatDate } from '../../ui';
+
+/** Plain line breaks (CR LF, lone CR, lone LF) become HTML breaks, so they survive rendering. */
+export function withHtmlBreaks(message: unknown): string {
+  return textMember(message).replace(/\r\n|\r|\n/g, '<br />');
+}
+
+/** The list's date: "DD-MM-YYYY". */
+export function listDate(created: unknown): string {
+  return formatDate(textMember(created) || null, datePatterns.dayMonthYear);
+}
+
+/** The details' date and time: "DD-MM-YYYY | hh:mm A". */
+export function detailDate(created: unknown): string {
+  const value = textMember(created) || null;
+  const day = formatDate(value, datePatterns.dayMonthYear);
+  if (day === '') return '';
+  return `${day}${texts.notificationDateTimeSeparator}${formatDate(value, datePatterns.time12Padded)}`;
+}
+
+/** Read notices (`read_flag` 1) in black at full strength; all others grey at 70 %. */
+export function readFlagStyle(readFlag: unknown): { color: string; opacity: number } {
+  return equalsNumber(readFlag, 1)
+    ? { color: colors.notificationRead, opacity: 1 }
+    : { color: colors.notificationUnread, opacity: 0.7 };
+}

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  CodeField,
+  MaskSymbol,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { colors, limits, texts, timings } from '../shell/constants';
+import { Text } from '../ui';
+import { isCompletePin, pinDigits } from './mpin';
+
+type PinCellsProps = {
+  /** The screen's text for this row; setting it to "" empties the cells. */
+  value: string;
+  onChange: (digits: string) => void;
+  /** Called once with the six digits when the last one is typed. */
+  onComplete: (digits: string) => void;
+  /** What a screen reader says for the row (the heading above it). */
+  label: string;
+  testID: string;
+};
+
+/**
+ * Six PIN cells over one hidden input: digits only, each shown for a moment and then a white
+ * "*", an empty cell a white underline. It takes the focus (and the keyboard opens) when shown,
+ * and lets the focus go once the row is full.
+ */
+export function PinCells({ value, onChange, onComplete, label, testID }: PinCellsProps) {
+  const ref = useBlurOnFulfill({ value, cellCount: limits.pinLength });
+  const [clearByTouch, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChange });
+
+  const changed = (text: string) => {
+    const digits = pinDigits(text);
+    onChange(digits);
+    if (isCompletePin(digits) && digits !== value) onComplete(digits);
+  };
+
+  return (
+    <CodeField
+      ref={ref}
+      {...clearByTouch}
+      value={value}
+      onChangeText={changed}
+      cellCount={limits.pinLength}
+      autoFocus
+      keyboardType="number-pad"
+      inputMode="numeric"
+      // A PIN is neither a one-time code nor a password to remember: no autofill offers.
+      autoComplete="off"
+      textContentType="none"
+      importantForAutofill="no"
+      accessibilityLabel={label}
+      testID={testID}
+      rootStyle={styles.row}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          onLayout={getCellOnLayoutHandler(index)}
+          style={[styles.cell, symbol === '' && styles.emptyCell, isFocused && styles.focusedCell]}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID={`${testID}.cell`}
+        >
+          <Text style={styles.symbol}>
+            {symbol === '' ? null : (
+              // Each digit keeps its own timer; it is masked when its own time is up.
+              <MaskSymbol
+                maskSymbol={texts.pinMask}
+                isLastFilledCell={false}
+                delay={timings.pinDigitVisible}
+              >
+                {symbol}
+              </MaskSymbol>
+            )}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'center', width: 288, marginVertical: 20 },
+  cell: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  emptyCell: { borderBottomWidth: 2, borderBottomColor: colors.white },
+  focusedCell: { borderBottomWidth: 4 },
+  symbol: { color: colors.white, fontSize: 28, textAlign: 'center' },
+});

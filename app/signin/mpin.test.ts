@@ -1,0 +1,71 @@
+import { encodePin, pinDigits, studentNameOf, tokenLoginEntries } from './mpin';
+
+describe('the PIN encoding', () => {
+  test.each([
+    ['123456', 'MTIzNDU2'],
+    ['000000', 'MDAwMDAw'],
+    ['246810', 'MjQ2ODEw'],
+  ])('%s is sent as the Base64 text %s', (digits, encoded) => {
+    expect(encodePin(digits)).toBe(encoded);
+    expect(Buffer.from(encodePin(digits), 'base64').toString('latin1')).toBe(digits);
+  });
+});
+
+test.each([
+  ['12a3', '123'],
+  ['1234567', '123456'],
+  [' 12 ', '12'],
+  ['', ''],
+])('the cells admit only digits, six at most: %j gives %j', (typed, kept) => {
+  expect(pinDigits(typed)).toBe(kept);
+});
+
+describe('studentName', () => {
+  test.each([
+    [
+      'with a middle name',
+      { first_name: 'Liam', middle_name: 'Minh', last_name: 'Nguyen' },
+      'Liam Minh Nguyen',
+    ],
+    [
+      'with an empty middle name',
+      { first_name: 'Ava', middle_name: '', last_name: 'Mitchell' },
+      'Ava Mitchell',
+    ],
+    [
+      'with a null middle name',
+      { first_name: 'Ava', middle_name: null, last_name: 'Mitchell' },
+      'Ava Mitchell',
+    ],
+    ['without a middle name member', { first_name: 'Ava', last_name: 'Mitchell' }, 'Ava Mitchell'],
+  ])('%s', (_, details, expected) => {
+    expect(studentNameOf(details)).toBe(expected);
+  });
+});
+
+describe('the token-login writes', () => {
+  const answer = {
+    token: 'session-2',
+    data: {
+      user_login_id: 5512,
+      user: { student_id: 'S-100', random_key: 'rk-9' },
+      user_details: { first_name: 'Liam', middle_name: 'Minh', last_name: 'Nguyen' },
+    },
+  };
+
+  test('are issued in the fixed order, numbers as decimal text', () => {
+    expect(tokenLoginEntries(answer)).toEqual([
+      ['token', 'session-2'],
+      ['studentId', 'S-100'],
+      ['userLoginId', '5512'],
+      ['randomKey', 'rk-9'],
+      ['logged', '1'],
+      ['studentName', 'Liam Minh Nguyen'],
+    ]);
+  });
+
+  test('skip what the answer lacks, so the stored token is never blanked', () => {
+    expect(tokenLoginEntries({ status: 401, msg: 'Token expired' })).toEqual([['logged', '1']]);
+    expect(tokenLoginEntries({ token: null, data: 'nothing' })).toEqual([['logged', '1']]);
+  });
+});

@@ -1,0 +1,140 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { texts } from '../shell/constants';
+import { appEvents, emit } from '../shell/events';
+import type { LoginStackParams } from '../shell/navigation/routes';
+import { hasStatus, textMember, type Reply } from '../shell/replies';
+import * as sessionStore from '../shell/sessionStore';
+import { encodePin, resetKeys, tokenLoginEntries } from './mpin';
+import { showPinToast } from './pinToast';
+import { sendInsertMpin, sendTokenLogin, sendValidatePin } from './signinRequests';
+
+type Stored = { userName: string | null; institute: string | null };
+
+/**
+ * The MPIN screen's state and operations: PIN entry ("enter") or MPIN creation (any other
+ * value), both ending in the token login and the `logged` announcement.
+ */
+export function useSetPin(navigation: NavigationProp<LoginStackParams>, havempin: string) {
+  const [pinStatus] = useState(havempin);
+  const [password, setPasswordText] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [passwordfilled, setPasswordfilled] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [firstName, setFirstName] = useState('');
+  const stored = useRef<Stored>({ userName: null, institute: null });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void sessionStore.readMany(['userName', 'firstName', 'institute']).then((values) => {
+      stored.current = { userName: values.userName, institute: values.institute };
+      if (mounted.current) setFirstName(values.firstName ?? '');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Writes `logged` "1" and announces it; the root then replaces the sign-in stack. */
+  const announceSignIn = useCallback(async () => {
+    await sessionStore.write('logged', '1');
+    emit(appEvents.logged, 1);
+  }, []);
+
+  /** Stores the rest of the session from the token login; a failed request writes nothing. */
+  const getLoginResponse = useCallback(async (token: string | null) => {
+    const result = await sendTokenLogin(token, stored.current.institute);
+    if (!mounted.current || !result.ok) return;
+    for (const [key, value] of tokenLoginEntries(result.body)) void sessionStore.write(key, value);
+  }, []);
+
+  /** An accepted or created MPIN: the session's token and the time of this sign-in. */
+  const storeMpinAnswer = (body: Reply) => {
+    if (typeof body.token === 'string' || typeof body.token === 'number')
+      void sessionStore.write('token', String(body.token));
+    void sessionStore.write('loginTime', String(Date.now()));
+    showPinToast(textMember(body.msg));
+  };
+
+  const validatePin = async (digits: string) => {
+    const { userName, institute } = stored.current;
+    if (digits === '' || userName === null) return;
+    setSpinner(true);
+    const result = await sendValidatePin(encodePin(digits), userName, institute);
+    if (!mounted.current) return;
+    setSpinner(false);
+    if (!result.ok) return; // the overlay closes and nothing is shown
+    if (hasStatus(result.body, 200)) {
+      storeMpinAnswer(result.body);
+      await getLoginResponse(textMember(result.body.token) || null);
+      if (mounted.current) await announceSignIn();
+    } else if (hasStatus(result.body, 500)) {
+      // worngPinInput: empty cells for another try; the portal keeps count, the app does not
+      setPasswordText('');
+      showPinToast(textMember(result.body.msg));
+    }
+  };
+
+  const fullfilledMPIN = (digits: string) => {
+    setPasswordText(digits);
+    void validatePin(digits);
+    Keyboard.dismiss();
+  };
+
+  const setyourPin = async (digits: string) => {
+    setSpinner(true);
+    const { userName, institute } = stored.current;
+    const result = await sendInsertMpin(encodePin(digits), userName, institute);
+    if (!mounted.current) return;
+    setSpinner(false);
+    if (!result.ok || !hasStatus(result.body, 200)) return; // the confirmation row stays as typed
+    storeMpinAnswer(result.body);
+    const token = textMember(result.body.token);
+    if (token !== '') await getLoginResponse(token);
+    if (mounted.current) await announceSignIn();
+  };
+
+  const comparePassword = (digits: string) => {
+    setConfirmPassword(digits);
+    if (digits === password) {
+      void setyourPin(digits);
+      return;
+    }
+    showPinToast(texts.passwordMismatch);
+    setPasswordfilled(false);
+    setPasswordText('');
+    setConfirmPassword('');
+  };
+
+  const forgotMpin = () => {
+    setShowAlert(false);
+    for (const key of resetKeys) void sessionStore.remove(key);
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'LoginCredentialsScreen', params: { someParams: true } }],
+    });
+  };
+
+  return {
+    pinStatus,
+    password,
+    confirmPassword,
+    passwordfilled,
+    spinner,
+    showAlert,
+    firstName,
+    mpinEntered: setPasswordText,
+    fullfilledMPIN,
+    enterPIn: setPasswordText,
+    checkPassword: () => setPasswordfilled(true),
+    setPassword: setConfirmPassword,
+    comparePassword,
+    forgotMpin,
+    openResetAlert: () => setShowAlert(true),
+    hideAlertBox: () => setShowAlert(false),
+  };
+}

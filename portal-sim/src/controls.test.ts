@@ -1,0 +1,155 @@
+/** @jest-environment node */
+import { simCall } from './client';
+import { startSim, type RunningSim } from './server';
+
+let sim: RunningSim;
+const call = (
+  host: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+) => simCall({ port: sim.port, host, method, path, body, headers });
+const control = (method: string, path: string, body?: unknown) =>
+  call('localhost', method, `/__sim/${path}`, body).then((r) => r.json());
+const version = () => call('velt', 'GET', '/apimob/users/appVersion').then((r) => r.json());
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, host: '127.0.0.1', quiet: true, controls: true });
+});
+afterAll(() => sim.close());
+beforeEach(() => control('POST', 'reset', {}));
+
+describe('published version', () => {
+  it('defaults to a text that the app version 1.0.0 does not fall below', async () => {
+    const published = (await version()).data.app_version;
+    expect(published).toBe('1.0');
+    expect(published > '1.0.0').toBe(false);
+  });
+
+  it.each([['1.10'], [2]])('can be set to %p and goes back on reset', async (value) => {
+    await control('POST', 'version', { app_version: value });
+    expect((await version()).data.app_version).toBe(value);
+    await control('POST', 'reset', {});
+    expect((await version()).data.app_version).toBe('1.0');
+  });
+});
+
+describe('overrides', () => {
+  it('answers an endpoint with the given status and body, for the given number of times', async () => {
+    await control('POST', 'override', {
+      endpoint: 'apimob/users/appVersion',
+      institute: 'velt',
+      body: { status: 200, data: { app_version: '9.9' } },
+      times: 1,
+    });
+    expect((await version()).data.app_version).toBe('9.9');
+    expect((await version()).data.app_version).toBe('1.0');
+  });
+
+  it('matches the path without its query, and only on the named institute', async () => {
+    await control('POST', 'override', {
+      endpoint: '/apimob/users/login',
+      institute: 'kal',
+      status: 503,
+      body: 'portal down',
+    });
+    const kal = await call(
+      'kal',
+      'GET',
+      '/apimob/users/login?username=a%40b.cd&password=x&nocallback=1',
+    );
+    expect(kal.status).toBe(503);
+    expect(kal.text).toBe('portal down');
+    const velt = await call('velt', 'GET', '/apimob/users/login?username=a%40b.cd&password=x');
+    expect(velt.json().status).toBe(500);
+  });
+
+  it('can delay the real answer', async () => {
+    await control('POST', 'override', { endpoint: 'apimob/users/appVersion', delayMs: 150 });
+    const started = Date.now();
+    expect((await version()).data.app_version).toBe('1.0');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('can drop the connection', async () => {
+    await control('POST', 'override', { endpoint: 'apimob/users/appVersion', fail: true });
+    await expect(version()).rejects.toThrow();
+  });
+
+  it('are cleared by reset', async () => {
+    await control('POST', 'override', {
+      endpoint: 'apimob/users/appVersion',
+      status: 500,
+      body: 'x',
+    });
+    await control('POST', 'reset', {});
+    expect((await version()).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('lists portal requests in arrival order with full address, host, headers and body', async () => {
+    await call('kal', 'POST', '/apimob/users/checkMpin', { username: 'ava.mitchell@kal.edu.au' });
+    await call('velt', 'GET', '/apimob/users/appVersion');
+    const log = await control('GET', 'requests');
+    expect(log).toHaveLength(2);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      url: `http://kal.localhost:${sim.port}/apimob/users/checkMpin`,
+      path: '/apimob/users/checkMpin',
+      host: 'kal.localhost',
+      body: { username: 'ava.mitchell@kal.edu.au' },
+    });
+    expect(log[0].headers['content-type']).toBe('application/json');
+    expect(log[1]).toMatchObject({ method: 'GET', host: 'velt.localhost', body: null });
+  });
+
+  it('keeps the query in the address and is emptied on request', async () => {
+    await call('kal', 'GET', '/apimob/courses?token=abc%26d&nocallback=1');
+    const [entry] = await control('GET', 'requests');
+    expect(entry.url).toBe(
+      `http://kal.localhost:${sim.port}/apimob/courses?token=abc%26d&nocallback=1`,
+    );
+    expect(entry.query).toEqual({ token: 'abc&d', nocallback: '1' });
+    await control('DELETE', 'requests');
+    expect(await control('GET', 'requests')).toEqual([]);
+  });
+});
+
+describe('hosts and browsers', () => {
+  it('answers unknown institute hosts with 404', async () => {
+    expect((await call('acme', 'GET', '/apimob/users/appVersion')).status).toBe(404);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://kal.localhost:4010', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://evil.example', false],
+  ])('answers a JSON POST preflight from %s: allowed %p', async (origin, allowed) => {
+    const reply = await call('kal', 'OPTIONS', '/apimob/users/checkMpin', undefined, {
+      origin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+    if (allowed) expect(reply.status).toBeLessThan(300);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('has no controls when started without them', async () => {
+    const plain = await startSim({ port: 0, host: '127.0.0.1', quiet: true });
+    try {
+      const reply = await simCall({
+        port: plain.port,
+        host: 'localhost',
+        method: 'POST',
+        path: '/__sim/reset',
+        body: {},
+      });
+      expect(reply.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

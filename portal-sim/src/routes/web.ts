@@ -1,0 +1,58 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+import { LOCAL_HOST } from '../hosts';
+import { page } from '../render/html';
+
+const onLocal = { constraints: { host: LOCAL_HOST } };
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web build on localhost: files as they are, and index.html for every other path so the
+ * app's own routes survive a reload.
+ */
+export async function registerWeb(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+): Promise<void> {
+  if (!webRoot) {
+    app.get('/', onLocal, async (_req, reply) =>
+      reply.type('text/html').send(
+        page(
+          'Portal simulator',
+          `<div class="card"><p>Institute portals: <code>kal.localhost</code>, <code>velt.localhost</code>.</p>
+<p>Outside pages: <code>site.localhost</code>.</p>
+<p class="muted">Start the simulator with a web root to serve the app's web build here.</p></div>`,
+        ),
+      ),
+    );
+    return;
+  }
+  const root = path.resolve(webRoot);
+  await app.register(fastifyStatic, { root, serve: false });
+  const serve = async (req: FastifyRequest, reply: FastifyReply) => {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(req.url.split('?')[0]);
+    } catch {
+      return reply.callNotFound();
+    }
+    if (urlPath.startsWith('/__sim/')) return reply.callNotFound();
+    const relative = path.normalize(urlPath).replace(/^([/\\]|\.\.[/\\])+/, '');
+    const full = path.join(root, relative);
+    if (relative && full.startsWith(root + path.sep) && (await isFile(full))) {
+      return reply.sendFile(relative);
+    }
+    return reply.sendFile('index.html');
+  };
+  app.get('/', onLocal, serve);
+  app.get('/*', onLocal, serve);
+}
