@@ -82,20 +82,24 @@ export function getProfileInfo(token: string | null, institute: string | null): 
   );
 }
 
-export function getInvoiceDataService(
+/** A portal API request of the form path + token + "&loginId=" + login id. */
+function getWithLoginId(
+  path: string,
   token: string | null,
   loginId: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
   return getJson(
-    compose(
-      portalApiRoot(institute),
-      endpoints.invoiceUrl,
-      param(token),
-      queryPieces.loginIdUrl,
-      param(loginId),
-    ),
+    compose(portalApiRoot(institute), path, param(token), queryPieces.loginIdUrl, param(loginId)),
   );
+}
+
+export function getInvoiceDataService(
+  token: string | null,
+  loginId: string | null,
+  institute: string | null,
+): Promise<ApiResult> {
+  return getWithLoginId(endpoints.invoiceUrl, token, loginId, institute);
 }
 
 export function getAttandanceDataService(
@@ -103,13 +107,5 @@ export function getAttandanceDataService(
   loginId: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
-  return getJson(
-    compose(
-      portalApiRoot(institute),
-      endpoints.semAttandanceUrl,
-      param(token),
-      queryPieces.loginIdUrl,
-      param(loginId),
-    ),
-  );
+  return getWithLoginId(endpoints.semAttandanceUrl, token, loginId, institute);
 }

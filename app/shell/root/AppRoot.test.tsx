@@ -111,7 +111,8 @@ describe('application root', () => {
     act(() => emit(appEvents.showLogoutAlert, 1));
     fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
     expect(await screen.findByTestId('root.login')).toBeTruthy();
-    expect(portal.sentTo('http://kal.localhost')[0].url).toContain('notification_status=0');
+    const deregistrations = portal.sentTo(/insert_push_notification_devices_table.*status=0$/);
+    expect(deregistrations).toHaveLength(1);
     expect((await sessionContents()).userName).toBeUndefined();
   });
 });
