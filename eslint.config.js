@@ -30,8 +30,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/platform/**', 'app/testing/**', 'app/ui/toast.ts', 'app/ui/ToastHost.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: [
+      'app/platform/**',
+      'app/testing/**',
+      'app/ui/toast.ts',
+      'app/ui/ToastHost.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // jest.mock factories are hoisted above the imports, so they can only require.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Command-line tools and the simulator report on their own terminal.

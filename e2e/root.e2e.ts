@@ -24,7 +24,8 @@ describe('application root in the browser', () => {
     await page.getByTestId('root.drawer').waitFor();
 
     const versionChecks = async () =>
-      (await harness.sim.requests()).filter((request) => request.path.endsWith('users/appVersion')).length;
+      (await harness.sim.requests()).filter((request) => request.path.endsWith('users/appVersion'))
+        .length;
     const checksBefore = await versionChecks();
     await setForeground(page, false);
     await page.clock.setSystemTime(loginTime + 269_000);
@@ -86,14 +87,26 @@ describe('application root in the browser', () => {
     assert.equal(plain.kv_userLoginId, ' ');
     assert.equal(plain.userName, undefined);
     assert.equal(plain.logged, '0');
-    for (const kept of ['userLoginId', 'firstName', 'studentName', 'loginTime', 'fcmToken', 'notificationStatus']) {
+    for (const kept of [
+      'userLoginId',
+      'firstName',
+      'studentName',
+      'loginTime',
+      'fcmToken',
+      'notificationStatus',
+    ]) {
       assert.ok(plain[kept] !== undefined, `${kept} is kept`);
     }
-    const deregistration = (await harness.sim.requests()).find((request) =>
-      request.url.includes('insert_push_notification_devices_table') && request.url.includes('notification_status=0'),
+    const deregistration = (await harness.sim.requests()).find(
+      (request) =>
+        request.url.includes('insert_push_notification_devices_table') &&
+        request.url.includes('notification_status=0'),
     );
     assert.ok(deregistration, 'the device was deregistered');
-    assert.match(deregistration.url, /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/);
+    assert.match(
+      deregistration.url,
+      /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,
+    );
   });
 });
 

@@ -61,6 +61,7 @@ export function AppRoot() {
   }, [checkLoggedState]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes come after the awaited requests, not during the effect
     void appVersionCheckAPI();
     void checkPermission();
     const stopAppState = subscribeAppState((next) => {
