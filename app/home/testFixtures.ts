@@ -48,12 +48,13 @@ export function notice(overrides: Partial<Notice> = {}): Notice {
     created: '2021-03-05 14:07:00',
     subject: 'Timetable change',
     message: 'Room 4 today.\r\nBring your kit.',
-    read_flag: 0,
+    // The portal flags a notice that has not been opened yet with 1.
+    read_flag: 1,
     ...overrides,
   };
 }
 
-export function listReply(data: Notice[], count = data.filter((n) => n.read_flag !== 1).length) {
+export function listReply(data: Notice[], count = data.filter((n) => n.read_flag === 1).length) {
   return { status: 200, data, count };
 }
 
@@ -86,7 +87,7 @@ export function homePortal(): MockPortal {
   return mockPortal()
     .reply(urls.attendance, attendanceReply())
     .reply(urls.report, reportReply())
-    .reply(urls.list, listReply([notice(), notice({ id: 6, read_flag: 1, subject: 'Welcome' })]))
+    .reply(urls.list, listReply([notice(), notice({ id: 6, read_flag: 0, subject: 'Welcome' })]))
     .reply(urls.readStatus, { status: 200 })
     .reply(urls.registration, { status: 200 })
     .reply(urls.profile, profileReply());

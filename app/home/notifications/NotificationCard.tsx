@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isIos } from '../../platform/deviceInfo';
+import { platformOS } from '../../platform/deviceInfo';
 import { colors, texts } from '../../shell/constants';
 import type { NotificationRecord } from '../../shell/navigation/routes';
 import { textMember } from '../../shell/replies';
 import { Text } from '../../ui';
 import { NotificationHtml } from './NotificationHtml';
-import { listDate, readFlagStyle, withHtmlBreaks } from './notificationText';
+import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './notificationText';
 
 // Card margins and padding, for the width the message may take.
 const CARD_INSET = 48;
@@ -39,7 +39,7 @@ export function NotificationCard(props: {
         <NotificationHtml
           html={withHtmlBreaks(notification.message)}
           color={color}
-          numberOfLines={isIos() ? 2 : 3}
+          numberOfLines={paragraphLineLimit(platformOS)}
           horizontalInset={CARD_INSET}
         />
       </View>

@@ -26,6 +26,9 @@ function renderInbox() {
   });
 }
 
+// The list stays mounted under the details, where screen readers no longer see it.
+const hidden = { includeHiddenElements: true };
+
 /** The style values a text is drawn with, flattened. */
 function styleOf(element: { props: { style?: unknown } }) {
   return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
@@ -61,16 +64,17 @@ describe('the list', () => {
     expect(counts).toEqual(events);
   });
 
-  it('draws read notices in black and the others grey and faded', async () => {
+  it('draws notices flagged 1 in black and the others grey and faded', async () => {
     mockPortal().reply(
       urls.list,
-      listReply([notice({ subject: 'Read', read_flag: 1 }), notice({ id: 6, subject: 'New' })]),
+      listReply([
+        notice({ subject: 'New', read_flag: 1 }),
+        notice({ id: 6, subject: 'Opened', read_flag: 0 }),
+      ]),
     );
     renderInbox();
-    const read = await screen.findByText('Read');
-    const unread = screen.getByText('New');
-    expect(styleOf(read).color).toBe(colors.notificationRead);
-    expect(styleOf(unread).color).toBe(colors.notificationUnread);
+    expect(styleOf(await screen.findByText('New')).color).toBe(colors.notificationRead);
+    expect(styleOf(screen.getByText('Opened')).color).toBe(colors.notificationUnread);
     expect(styleOf(screen.getByTestId('notifications.card.0.content')).opacity).toBe(1);
     expect(styleOf(screen.getByTestId('notifications.card.1.content')).opacity).toBe(0.7);
   });
@@ -100,11 +104,14 @@ describe('opening a notice', () => {
     const portal = mockPortal()
       .replyOnce(urls.list, listReply([notice({ id: 5, subject: 'Exam' })], 1))
       .reply(urls.readStatus, () => new Promise<object>((resolve) => (answerRead = resolve)))
-      .reply(urls.list, listReply([notice({ id: 5, subject: 'Exam', read_flag: 1 })], 0));
+      .reply(urls.list, listReply([notice({ id: 5, subject: 'Exam', read_flag: 0 })], 0));
     const view = renderInbox();
 
     fireEvent.press(await screen.findByTestId('notifications.card.0'));
     expect(view.currentRoute()?.name).toBe('NotificationDetails');
+    expect(styleOf(screen.getByTestId('notifications.card.0.subject', hidden)).color).toBe(
+      colors.notificationRead,
+    );
     expect(view.currentRoute()?.params).toEqual({ notifyData: notice({ id: 5, subject: 'Exam' }) });
     expect(screen.getByTestId('notificationDetails.subject')).toHaveTextContent('Exam');
 
@@ -123,7 +130,7 @@ describe('opening a notice', () => {
 
     fireEvent.press(screen.getByTestId('header.back.button'));
     expect(view.currentRoute()?.name).toBe('NotificationScreen');
-    expect(styleOf(screen.getByText('Exam')).color).toBe(colors.notificationRead);
+    expect(styleOf(screen.getByText('Exam')).color).toBe(colors.notificationUnread);
     expect(screen.queryByTestId('notifications.loading')).toBeNull();
   });
 

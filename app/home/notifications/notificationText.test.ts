@@ -1,5 +1,11 @@
 import { colors } from '../../shell/constants';
-import { detailDate, listDate, readFlagStyle, withHtmlBreaks } from './notificationText';
+import {
+  detailDate,
+  listDate,
+  paragraphLineLimit,
+  readFlagStyle,
+  withHtmlBreaks,
+} from './notificationText';
 
 describe('withHtmlBreaks', () => {
   it.each([
@@ -38,5 +44,15 @@ describe('readFlagStyle', () => {
     [undefined, { color: colors.notificationUnread, opacity: 0.7 }],
   ])('read_flag %p draws %p', (flag, style) => {
     expect(readFlagStyle(flag)).toEqual(style);
+  });
+});
+
+describe('paragraph line limit', () => {
+  it.each([
+    ['ios', 2],
+    ['android', 3],
+    ['web', undefined],
+  ] as const)('on %p each paragraph of the list shows %p lines', (os, lines) => {
+    expect(paragraphLineLimit(os)).toBe(lines);
   });
 });

@@ -20,9 +20,19 @@ export function detailDate(created: unknown): string {
   return `${day}${texts.notificationDateTimeSeparator}${formatDate(value, datePatterns.time12Padded)}`;
 }
 
-/** Read notices (`read_flag` 1) in black at full strength; all others grey at 70 %. */
+/** `read_flag` 1 (a notice not yet opened) in black at full strength; any other grey at 70 %. */
 export function readFlagStyle(readFlag: unknown): { color: string; opacity: number } {
   return equalsNumber(readFlag, 1)
     ? { color: colors.notificationRead, opacity: 1 }
     : { color: colors.notificationUnread, opacity: 0.7 };
+}
+
+/**
+ * How many lines of each paragraph the list shows. The browser build shows them whole: there
+ * a line limit would also apply to the bold and linked words inside a paragraph and break
+ * them onto lines of their own.
+ */
+export function paragraphLineLimit(os: 'ios' | 'android' | 'web'): number | undefined {
+  if (os === 'web') return undefined;
+  return os === 'ios' ? 2 : 3;
 }

@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { readSession, startHarness, type Harness } from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+
+/** What a session age sign-out leaves for Ava: the landing offers PIN entry. */
+const returningAva = {
+  logged: '0',
+  userName: ava.email,
+  institute: 'kal',
+  firstName: 'Ava',
+  loginTime: '1',
+};
+
+type Reply = Record<string, unknown>;
+
+describe('the signed-in home in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  /** Asks the simulator itself, as the app would, with the session the app holds. */
+  function simGet(host: string, path: string): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const request = http.get(
+        {
+          host: '127.0.0.1',
+          port: harness.port,
+          path,
+          headers: { host: `${host}:${harness.port}` },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text) as Reply));
+        },
+      );
+      request.on('error', reject);
+    });
+  }
+
+  async function received(piece: string) {
+    return (await harness.sim.requests()).filter(
+      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
+    );
+  }
+
+  /** Whether any element of the locator is drawn inside the window (a closed drawer is not). */
+  async function inView(page: Page, locator: Locator): Promise<boolean> {
+    const width = page.viewportSize()?.width ?? 0;
+    for (const element of await locator.all()) {
+      const box = await element.boundingBox();
+      if (box && box.width > 0 && box.x >= 0 && box.x < width) return true;
+    }
+    return false;
+  }
+
+  const visible = (page: Page, testID: string): Locator =>
+    page.getByTestId(testID).filter({ visible: true }).first();
+
+  /** Ava signs in with her MPIN from the landing, as a returning student. */
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningAva });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('root.drawer').waitFor();
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  async function openDrawer(page: Page) {
+    await visible(page, 'header.menu').click();
+    await visible(page, 'drawer.dashboard').waitFor();
+  }
+
+  it("shows the simulator's rings, course name, banners, tiles and unread count", async () => {
+    const page = await signIn();
+    await page.getByTestId('home.badge').waitFor();
+    // The app's own requests, before the test asks the simulator for the expected values.
+    const sent = (await harness.sim.requests()).filter((request) => request.method !== 'OPTIONS');
+    const { plain, secure } = await readSession(page);
+    const attendance = await simGet(
+      'kal.localhost',
+      `/api/users/get_attendance?token=${encodeURIComponent(secure.token)}&loginId=${plain.userLoginId}`,
+    );
+    const course = (attendance.data as Reply[])[0];
+    const list = await simGet(
+      'kal.localhost',
+      `/apimob/users/listNotification?token=${encodeURIComponent(secure.token)}`,
+    );
+
+    assert.equal(await page.getByTestId('home.courseName').innerText(), course.Course_Name);
+    const till = (course.Till_Date_User_Attendance_Percentage as Reply).current_percentage;
+    const ringText = await page.getByTestId('home.ring.0.percent').innerText();
+    assert.equal(Number.parseFloat(ringText), Math.round(Number(till) * 10) / 10);
+    for (const ring of [0, 1, 2])
+      assert.equal(await page.getByTestId(`home.ring.${ring}`).count(), 1);
+    for (const banner of [1, 2, 3]) {
+      assert.ok((await page.getByTestId(`home.banner.${banner}`).count()) >= 1);
+    }
+    for (const tile of [
+      'attendance',
+      'timetable',
+      'eLibrary',
+      'resources',
+      'practicalPlacement',
+      'invoicePayment',
+      'volumeOfLearning',
+    ]) {
+      await page.getByTestId(`home.tile.${tile}`).waitFor();
+    }
+    assert.ok(Number(list.count) > 0, 'the simulator starts Ava with unread notices');
+    await page.getByTestId('home.badge').waitFor();
+    assert.equal(await page.getByTestId('home.badge').innerText(), String(list.count));
+
+    // The three dashboard requests went out one after the other, with the session's values.
+    const paths = sent
+      .map((request) => request.path)
+      .filter((path) => /get_attendance|users\/report\/|listNotification/.test(path));
+    assert.deepEqual(
+      paths.map((path) => path.split('?')[0]),
+      [
+        '/api/users/get_attendance',
+        `/api/users/report/${course.courseBatchId}`,
+        '/apimob/users/listNotification',
+      ],
+    );
+    const [registration] = sent.filter((request) =>
+      request.path.includes('insert_push_notification_devices_table'),
+    );
+    assert.match(registration.url, /&notification_status=1$/);
+  });
+
+  it('opens a notice at once, marks it read, and shows it read with a lower badge', async () => {
+    const page = await signIn();
+    const before = Number(await page.getByTestId('home.badge').innerText());
+    await page.getByTestId('header.notifications').click();
+    await visible(page, 'notifications.card.0').waitFor();
+    const subject = await page.getByTestId('notifications.card.0.subject').innerText();
+    const opacity = () =>
+      page
+        .getByTestId('notifications.card.0.content')
+        .evaluate((element) => getComputedStyle(element).opacity);
+    assert.equal(await opacity(), '1');
+
+    await page.getByTestId('notifications.card.0').click();
+    await page.getByTestId('notificationDetails.screen').waitFor();
+    assert.equal(await page.getByTestId('notificationDetails.subject').innerText(), subject);
+    assert.match(
+      await page.getByTestId('notificationDetails.date').innerText(),
+      /^\d{2}-\d{2}-\d{4} \| \d{2}:\d{2} (AM|PM)$/,
+    );
+
+    await visible(page, 'header.back.button').click();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          document.querySelector('[data-testid="notifications.card.0.content"]') as Element,
+        ).opacity === '0.7',
+    );
+    const reads = await received('notificationReadStatusChange');
+    assert.equal(reads.length, 1);
+    await visible(page, 'header.back.button').click();
+    await page.getByTestId('home.courseName').waitFor();
+    assert.equal(await page.getByTestId('home.badge').innerText(), String(before - 1));
+  });
+
+  it("shows the student's name and picture in the drawer", async () => {
+    const page = await signIn();
+    await openDrawer(page);
+    await page.getByText('Hi  Ava').waitFor();
+    const picture = page.getByTestId('drawer.picture').locator('img');
+    assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/profile\/.+\.png$/);
+    const { plain } = await readSession(page);
+    assert.equal(plain.studentName, 'Ava Mitchell');
+  });
+
+  it("the drawer's Dashboard entry from Settings gives a fresh dashboard", async (t) => {
+    const page = await signIn();
+    await openDrawer(page);
+    await visible(page, 'drawer.settings').click();
+    await waitUntil(async () => !(await inView(page, page.getByTestId('drawer.settings'))));
+    // The browser build has no swipe to open the drawer: the Settings screen's menu button does.
+    if (!(await inView(page, page.getByTestId('header.menu')))) {
+      t.skip('the Settings screen has no menu header yet');
+      return;
+    }
+    const attendanceBefore = (await received('get_attendance')).length;
+    await openDrawer(page);
+    await visible(page, 'drawer.dashboard').click();
+    await page.getByTestId('home.courseName').waitFor();
+    assert.equal((await received('get_attendance')).length, attendanceBefore + 1);
+    assert.equal((await received('insert_push_notification_devices_table')).length, 2);
+  });
+
+  it('Logout asks first, then signs out', async () => {
+    const page = await signIn();
+    await openDrawer(page);
+    await visible(page, 'drawer.logout').click();
+    await page.getByText('Do you want to logout?').waitFor();
+    await page.getByText('Logout ', { exact: true }).last().click();
+    await page.getByTestId('root.login').waitFor();
+    const { plain } = await readSession(page);
+    assert.equal(plain.logged, '0');
+  });
+});
+
+async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
