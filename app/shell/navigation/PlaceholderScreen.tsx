@@ -24,7 +24,7 @@ function insideDrawer(navigation: NavigationProp<ParamListBase> | undefined): bo
  */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.page} accessibilityLabel={route.name}>
       {insideDrawer(navigation) && (
