@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -10,7 +9,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../assets/imgs';
 import { isIos } from '../platform/deviceInfo';
 import { colors, sizes, texts } from '../shell/constants';
 import type { LoginStackParams } from '../shell/navigation/routes';
@@ -19,6 +17,7 @@ import { BackLink } from './BackLink';
 import { FloatingLabelField } from './FloatingLabelField';
 import { IconButton } from './IconButton';
 import { LoginButton } from './LoginButton';
+import { SigninBrand } from './SigninBrand';
 import { useCredentialsLogin } from './useCredentialsLogin';
 import { useFieldAboveKeyboard } from './useFieldAboveKeyboard';
 
@@ -42,15 +41,7 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            <Image
-              source={images.logoSmall}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.title} accessibilityRole="header">
-              {texts.title}
-            </Text>
+            <SigninBrand logoSize={sizes.credentialsLogo} titleStyle={styles.titleGap} />
             <FloatingLabelField
               label={texts.email}
               icon="envelope"
@@ -141,13 +132,7 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: sizes.credentialsLogo, height: sizes.credentialsLogo },
-  title: {
-    color: colors.white,
-    fontSize: sizes.titleFont,
-    fontWeight: '800',
-    marginBottom: 24,
-  },
+  titleGap: { marginBottom: 24 },
   forgot: { alignSelf: 'center', paddingVertical: 14 },
   forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../assets/imgs';
 import { isTablet } from '../platform/deviceInfo';
-import { colors, sizes, texts } from '../shell/constants';
+import { sizes } from '../shell/constants';
 import type { LoginStackParams } from '../shell/navigation/routes';
-import { Gradient, Text } from '../ui';
+import { Gradient } from '../ui';
 import { LoginButton } from './LoginButton';
+import { SigninBrand } from './SigninBrand';
 import { useLoginLanding } from './useLoginLanding';
 
 type Props = NativeStackScreenProps<LoginStackParams, 'LoginScreen'>;
@@ -20,15 +20,7 @@ export function LoginScreen({ navigation }: Props) {
     <Gradient style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
-          <Image
-            source={images.logoSmall}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.title}
-          </Text>
+          <SigninBrand logoSize={sizes.landingLogo} />
         </View>
         <View style={[styles.bottom, isTablet() && styles.bottomTablet]}>
           <LoginButton
@@ -45,8 +37,6 @@ export function LoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: sizes.landingLogo, height: sizes.landingLogo },
-  title: { color: colors.white, fontSize: sizes.titleFont, fontWeight: '800' },
   bottom: { paddingHorizontal: 20, paddingBottom: 30 },
   bottomTablet: { marginHorizontal: sizes.tabletButtonMargin },
 });
