@@ -1,11 +1,11 @@
 import { demoAccounts } from './accounts';
 import { DEFAULT_APP_VERSION, DEFAULT_PORT, startSim } from './server';
 
-/** `npm run sim`: the portal simulator on its own, with the test controls on unless SIM_CONTROLS=0. */
+/** `npm run sim`: the portal simulator on its own; the test controls only with SIM_CONTROLS=1. */
 async function main(): Promise<void> {
   const env = process.env;
   const port = env.PORT ? Number(env.PORT) : DEFAULT_PORT;
-  const controls = env.SIM_CONTROLS !== '0';
+  const controls = env.SIM_CONTROLS === '1';
   const sim = await startSim({
     port,
     host: env.SIM_HOST || 'localhost',
