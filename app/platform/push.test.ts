@@ -1,6 +1,8 @@
 import * as messaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
+  asksThroughAndroidPermission,
   getLaunchNotification,
   getPushToken,
   hasPushPermission,
@@ -122,4 +124,34 @@ describe('on the web', () => {
     expect(() => webPush.onForegroundNotification(jest.fn())()).not.toThrow();
     expect(() => webPush.onNotificationOpened(jest.fn())()).not.toThrow();
   });
+});
+
+describe('the Android notification permission', () => {
+  it.each([
+    ['android', 33, true],
+    ['android', 34, true],
+    ['android', 32, false],
+    ['ios', 17, false],
+  ])('%s %p asks through the runtime permission: %p', (os, version, expected) => {
+    expect(asksThroughAndroidPermission(os, version)).toBe(expected);
+  });
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, true],
+    [PermissionsAndroid.RESULTS.DENIED, false],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+  ])(
+    'on Android 13 the answer %s means permitted %p, whatever Firebase says',
+    async (answer, granted) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      mocked.requestPermission.mockResolvedValue(AuthorizationStatus.AUTHORIZED);
+      await expect(requestPushPermission()).resolves.toBe(granted);
+      expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      expect(mocked.requestPermission).not.toHaveBeenCalled();
+      os.restore();
+      version.mockRestore();
+    },
+  );
 });

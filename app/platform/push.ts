@@ -8,8 +8,9 @@ import {
   onNotificationOpenedApp,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-// Firebase's own permission calls; they cover Android 13's notification permission too.
+// Firebase's own permission calls, except where Android asks through its runtime permission.
 // The instance is fetched per call so that importing this module never touches the native side.
 
 /** Provisional (quiet) delivery on iOS still delivers, so it counts as permitted. */
@@ -25,9 +26,23 @@ export async function hasPushPermission(): Promise<boolean> {
   }
 }
 
+/**
+ * Android 13 and later ask through the POST_NOTIFICATIONS runtime permission; Firebase's
+ * request there answers "granted" without asking anyone, so it is no answer.
+ */
+export function asksThroughAndroidPermission(os: string, version: string | number): boolean {
+  return os === 'android' && Number(version) >= 33;
+}
+
 /** Asks the user; true when granted, false when refused or when asking failed. */
 export async function requestPushPermission(): Promise<boolean> {
   try {
+    if (asksThroughAndroidPermission(Platform.OS, Platform.Version)) {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     return isPermittedStatus(await requestPermission(getMessaging()));
   } catch {
     return false;

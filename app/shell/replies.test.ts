@@ -1,4 +1,12 @@
-import { equalsNumber, hasStatus, listMember, objectMember, textMember } from './replies';
+import {
+  equalsNumber,
+  hasStatus,
+  listMember,
+  numberMember,
+  objectMember,
+  scalarMember,
+  textMember,
+} from './replies';
 
 describe('reply values', () => {
   it.each([
@@ -30,5 +38,29 @@ describe('reply values', () => {
     expect(listMember({ length: 2 })).toEqual([]);
     expect(textMember(12)).toBe('12');
     expect(textMember({})).toBe('');
+  });
+});
+
+describe('reply numbers', () => {
+  it.each([
+    [82.5, 82.5],
+    ['82.5', 82.5],
+    ['-3', -3],
+    [Infinity, undefined],
+    [' 7', undefined],
+    ['7%', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(numberMember(value)).toBe(expected);
+  });
+
+  it('keeps texts and numbers for addresses and the store, and nothing else', () => {
+    expect([scalarMember('a'), scalarMember(3), scalarMember(null), scalarMember({})]).toEqual([
+      'a',
+      3,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -3,18 +3,26 @@ export type Reply = Record<string, unknown>;
 
 const decimalText = /^-?\d+(\.\d+)?$/;
 
+/** A reply value read as a number: a finite number or its decimal text; anything else is none. */
+export function numberMember(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A reply value that can stand in an address or in the store: a text or a number. */
+export function scalarMember(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /**
  * Whether a reply value equals the whole number n: the number itself or its decimal text
  * (200 and "200"); true equals 1, false and the empty text equal 0; absent and null equal none.
  */
 export function equalsNumber(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
   if (typeof value === 'boolean') return (value ? 1 : 0) === n;
-  if (typeof value === 'string') {
-    if (value === '') return n === 0;
-    return decimalText.test(value) && Number(value) === n;
-  }
-  return false;
+  if (value === '') return n === 0;
+  return numberMember(value) === n;
 }
 
 /** Whether the answer's `status` member equals the given code. */

@@ -1,4 +1,4 @@
-import { encodePin, pinDigits, studentNameOf, tokenLoginEntries } from './mpin';
+import { encodePin, pinDigits, tokenLoginEntries } from './mpin';
 
 describe('the PIN encoding', () => {
   test.each([
@@ -18,29 +18,6 @@ test.each([
   ['', ''],
 ])('the cells admit only digits, six at most: %j gives %j', (typed, kept) => {
   expect(pinDigits(typed)).toBe(kept);
-});
-
-describe('studentName', () => {
-  test.each([
-    [
-      'with a middle name',
-      { first_name: 'Liam', middle_name: 'Minh', last_name: 'Nguyen' },
-      'Liam Minh Nguyen',
-    ],
-    [
-      'with an empty middle name',
-      { first_name: 'Ava', middle_name: '', last_name: 'Mitchell' },
-      'Ava Mitchell',
-    ],
-    [
-      'with a null middle name',
-      { first_name: 'Ava', middle_name: null, last_name: 'Mitchell' },
-      'Ava Mitchell',
-    ],
-    ['without a middle name member', { first_name: 'Ava', last_name: 'Mitchell' }, 'Ava Mitchell'],
-  ])('%s', (_, details, expected) => {
-    expect(studentNameOf(details)).toBe(expected);
-  });
 });
 
 describe('the token-login writes', () => {

@@ -1,6 +1,7 @@
 import { limits } from '../shell/constants';
-import { objectMember, textMember, type Reply } from '../shell/replies';
+import { objectMember, scalarMember, type Reply } from '../shell/replies';
 import type { SessionKey } from '../shell/sessionStore';
+import { joinStudentName } from '../shell/studentName';
 
 /** What the cell input admits: digits only, at most a PIN's length. */
 export function pinDigits(text: string): string {
@@ -18,14 +19,8 @@ export function encodePin(digits: string): string {
 
 /** A reply value stored as text: texts and numbers as they are; anything else is not stored. */
 function storable(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
-/** First, middle and last name joined by single blanks; a middle name with no text is left out. */
-export function studentNameOf(details: Reply): string {
-  const middle = textMember(details.middle_name);
-  const parts = [textMember(details.first_name), middle, textMember(details.last_name)];
-  return (middle.trim() === '' ? [parts[0], parts[2]] : parts).join(' ');
+  const scalar = scalarMember(value);
+  return scalar === undefined ? undefined : String(scalar);
 }
 
 /**
@@ -42,7 +37,7 @@ export function tokenLoginEntries(body: Reply): [SessionKey, string][] {
     ['userLoginId', storable(data?.user_login_id)],
     ['randomKey', storable(user?.random_key)],
     ['logged', '1'],
-    ['studentName', details ? studentNameOf(details) : undefined],
+    ['studentName', details ? joinStudentName(details) : undefined],
   ];
   return entries.filter((entry): entry is [SessionKey, string] => entry[1] !== undefined);
 }

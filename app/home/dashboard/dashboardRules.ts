@@ -3,9 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/imgs';
 import { compose, param } from '../../shell/api';
 import { colors, endpoints, sizes, texts } from '../../shell/constants';
-import { listMember, objectMember, type Reply } from '../../shell/replies';
+import { listMember, numberMember, objectMember, type Reply } from '../../shell/replies';
 import { settings } from '../../shell/settings';
-import { numericValue } from '../numbers';
 
 /** One ring: its title and the percentage, or none when the portal sent none. */
 export type RingEntry = { title: string; progress: number | undefined };
@@ -48,7 +47,7 @@ export function bannersFor(randomKey: string | null): Banner[] {
 }
 
 function percentage(record: Reply | undefined, member: string): number | undefined {
-  return numericValue(objectMember(record?.[member])?.current_percentage);
+  return numberMember(objectMember(record?.[member])?.current_percentage);
 }
 
 /** The first course of the attendance answer, or none when the list is empty or not a list. */
@@ -67,7 +66,7 @@ export function ringEntries(course: Reply | undefined, report: Reply | undefined
       title: texts.semesterAttendance,
       progress: percentage(course, 'Semester_User_Attendance_Percentage'),
     },
-    { title: texts.amountOfTraining, progress: numericValue(report?.total_percentage) },
+    { title: texts.amountOfTraining, progress: numberMember(report?.total_percentage) },
   ];
 }
 

@@ -6,7 +6,7 @@ import { compose, getJson, param, portalApiRoot } from '../../shell/api';
 import { endpoints, queryPieces } from '../../shell/constants';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { hasStatus, objectMember, textMember } from '../../shell/replies';
+import { hasStatus, objectMember, scalarMember, textMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { getNotificationCount } from '../push/notificationCount';
 import { createNotificationListeners } from '../push/notificationListeners';
@@ -28,10 +28,6 @@ export type DashboardData = {
   trainingData: unknown;
   bannerData: Banner[];
 };
-
-function asPathValue(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
-}
 
 /**
  * The dashboard's top area: attendance, then the training report of the current course,
@@ -71,7 +67,7 @@ export async function getDashboardData(): Promise<DashboardData | null> {
       compose(
         portalApiRoot(institute),
         endpoints.reportUrl,
-        param(asPathValue(course.courseBatchId)),
+        param(scalarMember(course.courseBatchId)),
         queryPieces.tokenUrl,
         param(token),
         queryPieces.loginIdUrl,

@@ -1,4 +1,4 @@
-import { cutDisplayName, joinStudentName, orientationOf } from './drawerRules';
+import { cutDisplayName, orientationOf } from './drawerRules';
 
 describe('cutDisplayName', () => {
   it.each([
@@ -8,16 +8,6 @@ describe('cutDisplayName', () => {
     ['(beta)', ''],
   ])('%p shows as %p', (name, shown) => {
     expect(cutDisplayName(name)).toBe(shown);
-  });
-});
-
-describe('joinStudentName', () => {
-  it.each([
-    [{ first_name: 'Ava', middle_name: '', last_name: 'Nguyen' }, 'Ava Nguyen'],
-    [{ first_name: 'Ava', middle_name: 'Mai', last_name: 'Nguyen' }, 'Ava Mai Nguyen'],
-    [{ first_name: 'Ava', last_name: 'Nguyen' }, 'Ava Nguyen'],
-  ])('%p is stored as %p', (detail, name) => {
-    expect(joinStudentName(detail)).toBe(name);
   });
 });
 

@@ -4,7 +4,7 @@ import { getProfileInfo } from '../../shell/api';
 import { appEvents, subscribe } from '../../shell/events';
 import { objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { joinStudentName } from './drawerRules';
+import { joinStudentName } from '../../shell/studentName';
 
 export type DrawerProfile = {
   isLoading: boolean;

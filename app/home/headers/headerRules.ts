@@ -1,5 +1,5 @@
+import { numberMember } from '../../shell/replies';
 import { sizes } from '../../shell/constants';
-import { numericValue } from '../numbers';
 
 export type Badge = { badgeVisible: boolean; badgeCount: number };
 
@@ -10,7 +10,7 @@ export const noBadge: Badge = { badgeVisible: false, badgeCount: 0 };
  * 0, negatives, and anything that is not a count hide it.
  */
 export function badgeFor(count: unknown): Badge {
-  const value = numericValue(count);
+  const value = numberMember(count);
   if (value === undefined || value <= 0) return noBadge;
   // The portal counts whole notices; a stray fraction still shows at least 1.
   return { badgeVisible: true, badgeCount: Math.ceil(value) };

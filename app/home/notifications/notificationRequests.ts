@@ -1,5 +1,6 @@
 import { compose, getJson, mobileApiRoot, param, type ApiResult } from '../../shell/api';
 import { endpoints, queryPieces } from '../../shell/constants';
+import { scalarMember } from '../../shell/replies';
 
 /** The student's notifications, with `count` (the number the badge shows). */
 export function listNotification(
@@ -15,14 +16,13 @@ export function sendReadStatus(
   institute: string | null,
   id: unknown,
 ): Promise<ApiResult> {
-  const value = typeof id === 'number' || typeof id === 'string' ? id : null;
   return getJson(
     compose(
       mobileApiRoot(institute),
       endpoints.notificationReadStatus,
       param(token),
       queryPieces.notificationId,
-      param(value),
+      param(scalarMember(id)),
     ),
   );
 }
