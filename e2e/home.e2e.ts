@@ -186,16 +186,11 @@ describe('the signed-in home in the browser', () => {
     assert.equal(plain.studentName, 'Ava Mitchell');
   });
 
-  it("the drawer's Dashboard entry from Settings gives a fresh dashboard", async (t) => {
+  it("the drawer's Dashboard entry from Settings gives a fresh dashboard", async () => {
     const page = await signIn();
     await openDrawer(page);
     await visible(page, 'drawer.settings').click();
     await waitUntil(async () => !(await inView(page, page.getByTestId('drawer.settings'))));
-    // The browser build has no swipe to open the drawer: the Settings screen's menu button does.
-    if (!(await inView(page, page.getByTestId('header.menu')))) {
-      t.skip('the Settings screen has no menu header yet');
-      return;
-    }
     const attendanceBefore = (await received('get_attendance')).length;
     await openDrawer(page);
     await visible(page, 'drawer.dashboard').click();

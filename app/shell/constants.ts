@@ -26,6 +26,7 @@ export const colors = {
 
   // Washes and veils
   overlay: 'rgba(0, 0, 0, 0.7)',
+  alertBackdrop: 'rgba(52, 52, 52, 0.5)',
   previewBackdrop: 'rgba(0, 0, 0, 0.9)',
   watermarkWash: 'rgba(241, 242, 246, 0.93)',
   tileWash: 'rgba(255, 255, 255, 0.8)',
@@ -45,9 +46,9 @@ export const colors = {
   // Enrolled courses bars below 25 % (above it: progressColor)
   lowProgress: 'red',
 
-  // Notifications: read drawn at full strength, unread faded to 70 %
-  notificationRead: '#000000',
-  notificationUnread: 'gray',
+  // Notifications: read_flag 1 (not yet opened) at full strength, any other value faded to 70 %
+  notificationNew: '#000000',
+  notificationOpened: 'gray',
 
   // Attendance chart, legend and marks
   attended: '#5cb85c',
@@ -166,6 +167,7 @@ export const texts = {
   moreCoursesView: 'Enrolled Courses',
   // Spoken names of the dashboard's picture-only and icon-only controls
   menuButtonLabel: 'Open menu',
+  closeAlertLabel: 'Close',
   backButtonLabel: 'Back',
   notificationsButtonLabel: 'Notifications',
   chatButtonLabel: 'Live chat',

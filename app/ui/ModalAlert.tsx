@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../shell/constants';
+import { colors, texts } from '../shell/constants';
 import { Text } from './Text';
 
 export type ModalAlertProps = {
@@ -75,7 +75,7 @@ export function ModalAlert({
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.closeAlertLabel}
             onPress={onDismiss}
             testID={`${testID}.backdrop`}
           />
@@ -110,7 +110,7 @@ export function ModalAlert({
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Lighter than the loading veil: the screen behind an alert stays readable.
-  backdrop: { backgroundColor: 'rgba(52, 52, 52, 0.5)' },
+  backdrop: { backgroundColor: colors.alertBackdrop },
   card: {
     maxWidth: '85%',
     minWidth: 240,

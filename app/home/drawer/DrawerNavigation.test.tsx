@@ -227,6 +227,24 @@ describe('header buttons', () => {
   });
 });
 
+test('a notice opened while a notification shows returns to the list', async () => {
+  homePortal();
+  const { ref } = await renderDrawer();
+  fireEvent.press(screen.getByTestId('header.notifications'));
+  fireEvent.press(await screen.findByTestId('notifications.card.0'));
+  expect(dashboardStack(ref).routes?.map((route) => route.name)).toEqual([
+    'Home',
+    'NotificationScreen',
+    'NotificationDetails',
+  ]);
+
+  act(() => openedHandler?.());
+  expect(dashboardStack(ref).routes?.map((route) => route.name)).toEqual([
+    'Home',
+    'NotificationScreen',
+  ]);
+});
+
 test('the push listeners go when the signed-in navigation goes', async () => {
   homePortal();
   const { unmount } = await renderDrawer();

@@ -8,8 +8,8 @@ import { Text } from '../../ui';
 import { NotificationHtml } from './NotificationHtml';
 import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './notificationText';
 
-// Card margins and padding, for the width the message may take.
-const CARD_INSET = 48;
+/** Card margins and padding, for the width the message may take. */
+export const CARD_INSET = 48;
 
 /** One notice of the inbox list: date, subject and the first lines of each paragraph. */
 export function NotificationCard(props: {

@@ -6,14 +6,11 @@ import type { HomeStackParams } from '../../shell/navigation/routes';
 import { objectMember, textMember } from '../../shell/replies';
 import { Text, WatermarkBackground } from '../../ui';
 import { BackHeader } from '../headers';
-import { cardStyles } from './NotificationCard';
+import { CARD_INSET, cardStyles } from './NotificationCard';
 import { NotificationHtml } from './NotificationHtml';
 import { detailDate, withHtmlBreaks } from './notificationText';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'NotificationDetails'>;
-
-// Page and card padding, for the width the message may take.
-const CARD_INSET = 48;
 
 /** One notification in full. */
 export function NotificationDetails({ navigation, route }: Props) {

@@ -73,8 +73,8 @@ describe('the list', () => {
       ]),
     );
     renderInbox();
-    expect(styleOf(await screen.findByText('New')).color).toBe(colors.notificationRead);
-    expect(styleOf(screen.getByText('Opened')).color).toBe(colors.notificationUnread);
+    expect(styleOf(await screen.findByText('New')).color).toBe(colors.notificationNew);
+    expect(styleOf(screen.getByText('Opened')).color).toBe(colors.notificationOpened);
     expect(styleOf(screen.getByTestId('notifications.card.0.content')).opacity).toBe(1);
     expect(styleOf(screen.getByTestId('notifications.card.1.content')).opacity).toBe(0.7);
   });
@@ -110,7 +110,7 @@ describe('opening a notice', () => {
     fireEvent.press(await screen.findByTestId('notifications.card.0'));
     expect(view.currentRoute()?.name).toBe('NotificationDetails');
     expect(styleOf(screen.getByTestId('notifications.card.0.subject', hidden)).color).toBe(
-      colors.notificationRead,
+      colors.notificationNew,
     );
     expect(view.currentRoute()?.params).toEqual({ notifyData: notice({ id: 5, subject: 'Exam' }) });
     expect(screen.getByTestId('notificationDetails.subject')).toHaveTextContent('Exam');
@@ -130,7 +130,7 @@ describe('opening a notice', () => {
 
     fireEvent.press(screen.getByTestId('header.back.button'));
     expect(view.currentRoute()?.name).toBe('NotificationScreen');
-    expect(styleOf(screen.getByText('Exam')).color).toBe(colors.notificationUnread);
+    expect(styleOf(screen.getByText('Exam')).color).toBe(colors.notificationOpened);
     expect(screen.queryByTestId('notifications.loading')).toBeNull();
   });
 

@@ -38,10 +38,10 @@ describe('notification dates', () => {
 
 describe('readFlagStyle', () => {
   it.each([
-    [1, { color: colors.notificationRead, opacity: 1 }],
-    ['1', { color: colors.notificationRead, opacity: 1 }],
-    [0, { color: colors.notificationUnread, opacity: 0.7 }],
-    [undefined, { color: colors.notificationUnread, opacity: 0.7 }],
+    [1, { color: colors.notificationNew, opacity: 1 }],
+    ['1', { color: colors.notificationNew, opacity: 1 }],
+    [0, { color: colors.notificationOpened, opacity: 0.7 }],
+    [undefined, { color: colors.notificationOpened, opacity: 0.7 }],
   ])('read_flag %p draws %p', (flag, style) => {
     expect(readFlagStyle(flag)).toEqual(style);
   });

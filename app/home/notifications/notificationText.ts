@@ -23,8 +23,8 @@ export function detailDate(created: unknown): string {
 /** `read_flag` 1 (a notice not yet opened) in black at full strength; any other grey at 70 %. */
 export function readFlagStyle(readFlag: unknown): { color: string; opacity: number } {
   return equalsNumber(readFlag, 1)
-    ? { color: colors.notificationRead, opacity: 1 }
-    : { color: colors.notificationUnread, opacity: 0.7 };
+    ? { color: colors.notificationNew, opacity: 1 }
+    : { color: colors.notificationOpened, opacity: 0.7 };
 }
 
 /**

@@ -4,11 +4,7 @@ import { appEvents, subscribe } from '../../shell/events';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { signedIn, urls } from '../testFixtures';
-import {
-  createNotificationListeners,
-  hasNotificationListeners,
-  removeNotificationListeners,
-} from './notificationListeners';
+import { createNotificationListeners, removeNotificationListeners } from './notificationListeners';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');
 
@@ -113,5 +109,4 @@ it('removing the listeners unsubscribes both, and registering again replaces the
   removeNotificationListeners();
   expect(stopOpened).toHaveBeenCalledTimes(2);
   expect(stopForeground).toHaveBeenCalledTimes(2);
-  expect(hasNotificationListeners()).toBe(false);
 });

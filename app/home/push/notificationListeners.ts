@@ -46,8 +46,3 @@ export function removeNotificationListeners(): void {
   removeActive?.();
   removeActive = null;
 }
-
-/** Whether listeners are registered now. */
-export function hasNotificationListeners(): boolean {
-  return removeActive !== null;
-}

@@ -9,7 +9,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui';
-import { colors } from '../constants';
+import { colors, texts } from '../constants';
 
 function insideDrawer(navigation: NavigationProp<ParamListBase> | undefined): boolean {
   for (let current = navigation; current; current = current.getParent()) {
@@ -31,7 +31,7 @@ export function PlaceholderScreen() {
         <Pressable
           testID="header.menu"
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={texts.menuButtonLabel}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.menu}
         >

@@ -2,12 +2,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { BusyIndicator } from '../../ui';
-import { colors, sizes } from '../constants';
+import { appNames, colors, sizes } from '../constants';
 
 export function SplashFace() {
   return (
     <View style={styles.page} testID="root.splash">
-      <Image source={images.splash} style={styles.picture} accessibilityLabel="KAL Kivora" />
+      <Image
+        source={images.splash}
+        style={styles.picture}
+        accessibilityLabel={appNames.displayName}
+      />
       <View style={styles.spinner}>
         <BusyIndicator size={sizes.splashSpinner} color={colors.headerColor} />
       </View>
