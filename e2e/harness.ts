@@ -165,3 +165,20 @@ export function signedInSession(
     ...extra,
   };
 }
+
+/** What a session age sign-out leaves for a student who has an MPIN: the landing offers PIN entry. */
+export function returningSession(email: string, firstName: string): Record<string, string> {
+  return { logged: '0', userName: email, institute: 'kal', firstName, loginTime: '1' };
+}
+
+/** Polls until the condition holds, or fails after the time given. */
+export async function waitUntil(
+  condition: () => Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -4,18 +4,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { readSession, startHarness, type Harness } from './harness';
+import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
 
 const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
 
-/** What a session age sign-out leaves for Ava: the landing offers PIN entry. */
-const returningAva = {
-  logged: '0',
-  userName: ava.email,
-  institute: 'kal',
-  firstName: 'Ava',
-  loginTime: '1',
-};
+const returningAva = returningSession(ava.email, 'Ava');
 
 type Reply = Record<string, unknown>;
 
@@ -210,11 +203,3 @@ describe('the signed-in home in the browser', () => {
     assert.equal(plain.logged, '0');
   });
 });
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

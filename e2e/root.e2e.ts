@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { readSession, setForeground, signedInSession, startHarness, type Harness } from './harness';
+import {
+  type Harness,
+  readSession,
+  setForeground,
+  signedInSession,
+  startHarness,
+  waitUntil,
+} from './harness';
 
 const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
 
@@ -109,11 +116,3 @@ describe('application root in the browser', () => {
     );
   });
 });
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

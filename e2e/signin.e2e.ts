@@ -3,20 +3,19 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSession, startHarness, type Harness, type ReceivedRequest } from './harness';
+import {
+  type Harness,
+  readSession,
+  type ReceivedRequest,
+  returningSession,
+  startHarness,
+} from './harness';
 
 const liam = { email: 'liam.nguyen@kal.edu.au', password: 'P@ss&w=rd+1#' };
 const ava = { email: 'ava.mitchell@kal.edu.au', password: 'Kivora2024', mpin: '123456' };
 const zara = { email: 'zara.khan@kal.edu.au', password: 'Kivora2024' };
 
-/** What a session age sign-out leaves for a student who has an MPIN. */
-const returningSession = {
-  logged: '0',
-  userName: ava.email,
-  institute: 'kal',
-  firstName: 'Ava',
-  loginTime: '1',
-};
+const returningAva = returningSession(ava.email, 'Ava');
 
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
@@ -105,7 +104,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('a returning student enters the MPIN from the landing', async () => {
-    const page = await harness.openApp({ session: returningSession });
+    const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await page.getByText('Hi Ava, Welcome').waitFor();
     await typePin(page, ava.mpin);
@@ -120,7 +119,7 @@ describe('sign-in in the browser', () => {
   });
 
   it("a wrong PIN shows the server's message and empty cells, and the right one still works", async () => {
-    const page = await harness.openApp({ session: returningSession });
+    const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, '654321');
     await page.getByText('Invalid MPIN. Please try again.').waitFor();
@@ -133,7 +132,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('the reset leads to the credentials form without "Back " and then to MPIN creation', async () => {
-    const page = await harness.openApp({ session: returningSession });
+    const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await page.getByTestId('signin.pin.forgot').click();
     await page.getByText('Please Relogin to reset your Mpin').waitFor();
@@ -168,7 +167,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('after a logout the landing goes straight to the credentials form', async () => {
-    const page = await harness.openApp({ session: returningSession });
+    const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
