@@ -1,13 +1,11 @@
-import { DrawerActions } from '@react-navigation/native';
-
 import { texts } from '../../shell/constants';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
+import { MenuButton } from './MenuButton';
 import type { HeaderProps } from './types';
 
 /** The header of every screen pushed on the dashboard's stack. */
 export function BackHeader({ title, navigation }: HeaderProps) {
   const goBack = () => navigation.goBack();
-  const toggleMenu = () => navigation.dispatch(DrawerActions.openDrawer());
   return (
     <HeaderBar
       title={title}
@@ -21,14 +19,7 @@ export function BackHeader({ title, navigation }: HeaderProps) {
           testID="header.back.button"
         />
       }
-      right={
-        <HeaderIconButton
-          icon="menu"
-          label={texts.menuButtonLabel}
-          onPress={toggleMenu}
-          testID="header.menu"
-        />
-      }
+      right={<MenuButton navigation={navigation} />}
     />
   );
 }

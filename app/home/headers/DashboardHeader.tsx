@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { navigate } from '../../shell/navigation/navigate';
 import { Text } from '../../ui';
 import { HeaderBar, HeaderIconButton } from './HeaderBar';
 import { badgeFor, noBadge } from './headerRules';
+import { MenuButton } from './MenuButton';
 import type { HeaderProps } from './types';
 
 /** The dashboard's see-through header with the notification badge. */
@@ -15,8 +15,6 @@ export function DashboardHeader({ title, navigation }: HeaderProps) {
   const [{ badgeVisible, badgeCount }, setBadge] = useState(noBadge);
 
   useEffect(() => subscribe(appEvents.notificationCount, (count) => setBadge(badgeFor(count))), []);
-
-  const toggleMenu = () => navigation.dispatch(DrawerActions.openDrawer());
   const openNotificationPage = () => navigate(navigation, 'NotificationScreen');
 
   return (
@@ -24,14 +22,7 @@ export function DashboardHeader({ title, navigation }: HeaderProps) {
       title={title}
       transparent
       testID="header.dashboard"
-      left={
-        <HeaderIconButton
-          icon="menu"
-          label={texts.menuButtonLabel}
-          onPress={toggleMenu}
-          testID="header.menu"
-        />
-      }
+      left={<MenuButton navigation={navigation} />}
       right={
         <HeaderIconButton
           icon="notifications"
