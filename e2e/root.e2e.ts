@@ -9,6 +9,7 @@ import {
   startHarness,
   waitUntil,
 } from './harness';
+import { holdForever } from './silentPortal';
 
 const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
 
@@ -50,6 +51,38 @@ describe('application root in the browser', () => {
     assert.equal(plain.studentId, undefined);
     assert.equal(plain.userName, 'ava.nguyen@student.kal.edu.au');
     assert.equal(plain.logged, '0');
+  });
+
+  it('ends the splash when the version check never answers, once the request gives up', async () => {
+    const now = Date.now();
+    const page = await harness.openApp({ time: now, session: signedInSession(now) });
+    await page.getByTestId('root.drawer').waitFor();
+    const held = await holdForever(page, '**/users/appVersion');
+    await page.reload();
+    await page.getByTestId('root.splash').waitFor();
+    await held.sent;
+    await page.clock.fastForward(29_000);
+    assert.equal(await page.getByTestId('root.splash').count(), 1, 'still within the time limit');
+    await page.clock.fastForward(1_000);
+    await page.getByTestId('root.drawer').waitFor();
+  });
+
+  it('a second tab of a signed-in browser shows the sign-in, not a drawer without a token', async () => {
+    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+    await page.getByTestId('root.drawer').waitFor();
+
+    // Same context: localStorage (with `logged`) is shared, sessionStorage (the token) is not.
+    const second = await page.context().newPage();
+    await second.goto(harness.origin);
+    await second.getByTestId('root.login').waitFor();
+    const { plain, secure } = await readSession(second);
+    assert.equal(plain.logged, '0');
+    assert.equal(secure.token, undefined);
+    assert.equal(plain.userName, 'ava.nguyen@student.kal.edu.au', 'PIN entry is offered again');
+    const withoutToken = (await harness.sim.requests()).filter((request) =>
+      request.url.includes('token=null'),
+    );
+    assert.deepEqual(withoutToken, []);
   });
 
   it('shows the no-network page while offline and the face again with the network', async () => {

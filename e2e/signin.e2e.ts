@@ -9,7 +9,9 @@ import {
   type ReceivedRequest,
   returningSession,
   startHarness,
+  waitUntil,
 } from './harness';
+import { holdForever } from './silentPortal';
 
 const liam = { email: 'liam.nguyen@kal.edu.au', password: 'P@ss&w=rd+1#' };
 const ava = { email: 'ava.mitchell@kal.edu.au', password: 'Kivora2024', mpin: '123456' };
@@ -43,6 +45,11 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('signin.credentials.email').fill(account.email);
     await page.getByTestId('signin.credentials.password').fill(account.password);
     await page.getByTestId('signin.credentials.login').click();
+  }
+
+  /** The test id of the element that has the keyboard focus. */
+  function focusedTestId(page: Page): Promise<string | null> {
+    return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
   }
 
   async function typePin(page: Page, digits: string, testID = 'signin.pin.cells') {
@@ -118,17 +125,47 @@ describe('sign-in in the browser', () => {
     assert.equal((await readSession(page)).plain.logged, '1');
   });
 
-  it("a wrong PIN shows the server's message and empty cells, and the right one still works", async () => {
+  it("a wrong PIN shows the server's message and empty cells that keep the focus", async () => {
     const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, '654321');
     await page.getByText('Invalid MPIN. Please try again.').waitFor();
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
     assert.equal((await readSession(page)).plain.logged, '0');
+    await waitUntil(async () => (await focusedTestId(page)) === 'signin.pin.cells');
 
-    await typePin(page, ava.mpin);
+    // No tap on the cells first: the keys go straight to them.
+    await page.keyboard.type(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
     assert.equal((await received('users/validateMpin')).length, 2);
+  });
+
+  it('a PIN pasted with blanks fills the six cells and is checked', async () => {
+    const page = await harness.openApp({ session: returningAva });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.focus();
+    await page.keyboard.insertText('12 34 56');
+    await page.getByTestId('root.drawer').waitFor();
+    const [validation] = await received('users/validateMpin');
+    assert.deepEqual(validation.body, { mpin: base64('123456'), username: ava.email });
+  });
+
+  it('a PIN check that never answers lifts the overlay after 30 s, and "Back " works', async () => {
+    const page = await harness.openApp({ session: returningAva, time: Date.now() });
+    await holdForever(page, '**/users/validateMpin');
+    await page.getByTestId('signin.landing.login').click();
+    await typePin(page, ava.mpin);
+    const overlay = page.getByTestId('ui.loadingOverlay');
+    await overlay.waitFor();
+    await page.clock.fastForward(29_000);
+    assert.equal(await overlay.count(), 1, 'still waiting within the time limit');
+    await page.clock.fastForward(1_000);
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByTestId('signin.pin.back').click();
+    await page.getByTestId('signin.landing.login').waitFor();
+    assert.equal((await readSession(page)).plain.logged, '0');
   });
 
   it('the reset leads to the credentials form without "Back " and then to MPIN creation', async () => {

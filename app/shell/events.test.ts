@@ -1,4 +1,7 @@
 import { appEvents, emit, subscribe } from './events';
+import { reportError } from './reportError';
+
+jest.mock('./reportError');
 
 describe('app event bus', () => {
   it('delivers synchronously to every current subscriber', () => {
@@ -39,5 +42,22 @@ describe('app event bus', () => {
     emit(appEvents.profileChangeEvent, 'file:///me.jpg');
     expect(handler).toHaveBeenCalledTimes(1);
     second();
+  });
+
+  it('delivers to every handler when one throws, and reports the error instead of throwing', () => {
+    const failure = new Error('handler broke');
+    const seen: string[] = [];
+    const stops = [
+      subscribe(appEvents.logged, (value) => seen.push(`a${value}`)),
+      subscribe(appEvents.logged, () => {
+        throw failure;
+      }),
+      subscribe(appEvents.logged, (value) => seen.push(`c${value}`)),
+    ];
+    expect(() => emit(appEvents.logged, 0)).not.toThrow();
+    expect(seen).toEqual(['a0', 'c0']);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(failure);
+    stops.forEach((stop) => stop());
   });
 });

@@ -1,3 +1,5 @@
+import { reportError } from './reportError';
+
 /** In-process notices between components that are not parent and child. */
 export const appEvents = {
   logged: 'logged',
@@ -40,8 +42,18 @@ export function subscribe<E extends AppEventName>(name: E, handler: Handler<E>):
 /**
  * Delivers the argument synchronously to every handler subscribed at the time of the call;
  * handlers added meanwhile wait for the next emit. No subscriber: the notice is dropped.
+ * A handler that throws stops neither the others nor the emitter: its error is reported once
+ * every handler has had the notice.
  */
 export function emit<E extends AppEventName>(name: E, argument: AppEventArguments[E]): void {
   const current = [...(handlers[name] as Set<Handler<E>>)];
-  for (const handler of current) handler(argument);
+  const failures: unknown[] = [];
+  for (const handler of current) {
+    try {
+      handler(argument);
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  for (const error of failures) reportError(error);
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { plainKeys, sessionContents } from '../testing/memorySession';
+import { plainKeys, seedSession, sessionContents } from '../testing/memorySession';
 import { secureMemory } from '../testing/secureMemory';
 import * as sessionStore from './sessionStore';
 
@@ -63,5 +63,35 @@ describe('session store', () => {
     await expect(sessionStore.write('userName', 'lost')).resolves.toBeUndefined();
     await sessionStore.write('firstName', 'Ava');
     expect(await sessionContents()).toEqual({ firstName: 'Ava' });
+  });
+
+  describe('with a backend call that never settles or throws', () => {
+    const secureStore = () => jest.requireMock('expo-secure-store');
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up on the stuck call after the limit and answers the reads behind it', async () => {
+      secureStore().deleteItemAsync.mockImplementationOnce(() => new Promise(() => {}));
+      await seedSession({ logged: '1' });
+      const removal = sessionStore.remove('token');
+      let logged: string | null | undefined;
+      void sessionStore.read('logged').then((value) => (logged = value));
+
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(logged).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(logged).toBe('1');
+      await expect(removal).resolves.toBeUndefined();
+    });
+
+    it('treats a call that throws at once as a failed one and goes on', async () => {
+      secureStore().getItemAsync.mockImplementationOnce(() => {
+        throw new Error('keychain locked');
+      });
+      void sessionStore.write('institute', 'kal');
+      expect(await sessionStore.read('token')).toBeNull();
+      expect(await sessionStore.read('institute')).toBe('kal');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import * as keyValueStorage from '../platform/keyValueStorage';
 import * as secureStorage from '../platform/secureStorage';
+import { timings } from './constants';
 
 /** Keys that carry credentials: only protected storage holds them. */
 export type CredentialKey = 'token' | 'token_Kivora' | 'randomKey';
@@ -39,8 +40,27 @@ function backendFor(key: SessionKey): Backend {
 // order of issue must be the order of effect, and a later read must see every earlier write.
 let tail: Promise<unknown> = Promise.resolve();
 
+/**
+ * Runs one backend call, giving up after the time limit: a keychain call that never settles
+ * must not hold every later read (the splash waits for `logged`). A call that gives up counts
+ * as a storage failure; should it land later, it lands out of order, which beats a dead queue.
+ */
+function timeBoxed<T>(operation: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('session storage did not answer')),
+      timings.storageCallLimit,
+    );
+    // Through a promise, so an operation that throws at once still clears the timer.
+    Promise.resolve()
+      .then(operation)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 function enqueue<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {
-  const run = tail.then(operation).catch(() => onFailure);
+  const run = tail.then(() => timeBoxed(operation)).catch(() => onFailure);
   tail = run;
   return run;
 }

@@ -16,8 +16,9 @@ export function LoginButton({ onPress, loading, disabled = false, testID }: Logi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.login}
-      accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled}
+      // Busy counts as disabled: a press while the request runs would send a second one.
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
       onPress={onPress}
       testID={testID}
       style={[styles.button, disabled && styles.disabled]}

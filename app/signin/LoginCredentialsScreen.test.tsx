@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { mobileApiRoot } from '../shell/api';
 import * as sessionStore from '../shell/sessionStore';
@@ -213,6 +213,33 @@ describe('the credentials form: an accepted sign-in', () => {
     expect(loginButton()).toBeEnabled();
     expect(screen.queryByTestId('signin.credentials.alert')).toBeNull();
   });
+
+  test.each([
+    ['"Log In " twice', () => userEvent.press(loginButton())],
+    ['"Log In " and then "done"', pressDone],
+  ])(
+    'pressing %s sends one sign-in and one MPIN check, and stays busy until the check answers',
+    async (_, secondPress) => {
+      let answerLogin: (body: object) => void = () => {};
+      let answerCheck: (body: object) => void = () => {};
+      const portal = mockPortal()
+        .reply(signIn, () => new Promise<object>((resolve) => (answerLogin = resolve)))
+        .reply(checkMpin, () => new Promise<object>((resolve) => (answerCheck = resolve)));
+      const view = await renderForm();
+      typeIn('liam.nguyen@kal.edu.au', 'secret');
+      fireEvent.press(loginButton());
+      await secondPress();
+      await act(async () => answerLogin(accepted));
+      await waitFor(() => expect(portal.sentTo(checkMpin)).toHaveLength(1));
+      expect(screen.getByTestId('signin.credentials.login.busy')).toBeOnTheScreen();
+      await secondPress();
+      await act(async () => answerCheck({ status: 204 }));
+      await waitFor(() => expect(view.currentRoute()?.name).toBe('SetPinScreen'));
+      expect(portal.sentTo(signIn)).toHaveLength(1);
+      expect(portal.sentTo(checkMpin)).toHaveLength(1);
+      expect(view.stackRoutes()).toEqual(['LoginCredentialsScreen', 'SetPinScreen']);
+    },
+  );
 
   test('an answer without a user name stores the session and goes nowhere', async () => {
     const portal = mockPortal().reply(signIn, { status: 200, token: 'tok-1', data: {} });

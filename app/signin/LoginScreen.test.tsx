@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { mobileApiRoot } from '../shell/api';
 import { appEvents, emit } from '../shell/events';
@@ -85,6 +85,22 @@ describe('the login landing', () => {
     expect(screen.queryByText('Log In ')).toBeNull();
     await act(async () => answer({ status: 204 }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginCredentialsScreen'));
+  });
+
+  test('a double press sends one MPIN check and opens one PIN screen', async () => {
+    await seedSession({ userName: 'ava.mitchell', institute: 'kal' });
+    let answer: (body: object) => void = () => {};
+    const portal = mockPortal().reply(
+      checkMpin,
+      () => new Promise<object>((resolve) => (answer = resolve)),
+    );
+    const view = await renderLanding();
+    pressLogIn();
+    await userEvent.press(screen.getByTestId('signin.landing.login'));
+    await act(async () => answer({ status: 200 }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('SetPinScreen'));
+    expect(portal.requests).toHaveLength(1);
+    expect(view.stackRoutes()).toEqual(['LoginScreen', 'SetPinScreen']);
   });
 
   test('reads the stored user name again at every logged event', async () => {

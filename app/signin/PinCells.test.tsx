@@ -82,9 +82,22 @@ describe('the PIN cells', () => {
     expect(screen.getByTestId('pin').props).toMatchObject({
       autoFocus: true,
       keyboardType: 'number-pad',
-      maxLength: 6,
       autoComplete: 'off',
       accessibilityLabel: 'Enter your MPIN',
     });
   });
+
+  test.each(['12 34 56', '123-456', ' 1 2 3 4 5 6 ', '123456789'])(
+    'fill all six cells from a pasted %j',
+    (pasted) => {
+      const onComplete = jest.fn();
+      render(<Harness onComplete={onComplete} />);
+      const input = screen.getByTestId('pin');
+      // The platform cuts a paste to the input's own length limit before the app sees it.
+      const limit: number | undefined = input.props.maxLength;
+      fireEvent.changeText(input, limit === undefined ? pasted : pasted.slice(0, limit));
+      expect(input).toHaveDisplayValue('123456');
+      expect(onComplete).toHaveBeenCalledWith('123456');
+    },
+  );
 });

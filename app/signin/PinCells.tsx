@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   CodeField,
@@ -24,11 +25,18 @@ type PinCellsProps = {
 /**
  * Six PIN cells over one hidden input: digits only, each shown for a moment and then a white
  * "*", an empty cell a white underline. It takes the focus (and the keyboard opens) when shown,
- * and lets the focus go once the row is full.
+ * lets the focus go once the row is full, and takes it back when a full row is emptied (a wrong
+ * PIN), so the student can type again at once.
  */
 export function PinCells({ value, onChange, onComplete, label, testID }: PinCellsProps) {
   const ref = useBlurOnFulfill({ value, cellCount: limits.pinLength });
   const [clearByTouch, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChange });
+  const previous = useRef(value);
+
+  useEffect(() => {
+    if (isCompletePin(previous.current) && value === '') ref.current?.focus();
+    previous.current = value;
+  }, [value, ref]);
 
   const changed = (text: string) => {
     const digits = pinDigits(text);
@@ -43,6 +51,9 @@ export function PinCells({ value, onChange, onComplete, label, testID }: PinCell
       value={value}
       onChangeText={changed}
       cellCount={limits.pinLength}
+      // No length limit on the input itself: it would cut a pasted "12 34 56" before the
+      // blanks are dropped. The digits are limited after filtering instead.
+      maxLength={undefined}
       autoFocus
       keyboardType="number-pad"
       inputMode="numeric"

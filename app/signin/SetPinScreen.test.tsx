@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenCapture from 'expo-screen-capture';
+import { TextInput } from 'react-native';
 
 import { isIos } from '../platform/deviceInfo';
 import { mobileApiRoot } from '../shell/api';
 import { appEvents, subscribe } from '../shell/events';
 import * as sessionStore from '../shell/sessionStore';
-import { mockPortal, networkFailure } from '../testing/portal';
+import { mockPortal, networkFailure, neverAnswers } from '../testing/portal';
 import { seedSession, sessionContents } from '../testing/memorySession';
 import { renderInStack } from '../testing/renderScreen';
 import { SetPinScreen } from './SetPinScreen';
@@ -48,6 +50,10 @@ async function renderPin(havempin: string) {
 
 const type = (digits: string, testID = 'signin.pin.cells') =>
   fireEvent.changeText(screen.getByTestId(testID), digits);
+
+/** The cells' input as rendered under test, whose focus() records its calls. */
+const cellsInput = () =>
+  screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock; blur: jest.Mock };
 
 /** Records each `logged` announcement with the number of store writes issued before it. */
 function watchAnnouncements(write: jest.SpyInstance) {
@@ -146,11 +152,14 @@ describe('PIN entry', () => {
     });
     const announcements = watchAnnouncements(write);
     await renderPin('enter');
+    const focus = cellsInput().focus;
     for (const [index, attempt] of ['111111', '222222', '333333'].entries()) {
       type(attempt);
       expect(await screen.findByText(`Invalid MPIN (${index + 1})`)).toBeOnTheScreen();
       expect(screen.getByTestId('signin.pin.cells')).toHaveDisplayValue('');
       expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
+      // The emptied cells take the focus back: the keyboard opens for the next try.
+      expect(focus).toHaveBeenCalledTimes(index + 1);
     }
     type('123456');
     expect(await screen.findByText('Invalid MPIN (4)')).toBeOnTheScreen();
@@ -307,6 +316,27 @@ describe('toasts on iOS', () => {
   });
 });
 
+describe('a PIN check that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('lifts the overlay at the time limit, and "Back " works again', async () => {
+    await seedSession(signedInSeed);
+    mockPortal().reply(validateMpin, neverAnswers);
+    const view = renderInStack({ LoginCredentialsScreen: () => null, SetPinScreen });
+    await act(async () => view.navigation.navigate('SetPinScreen', { havempin: 'enter' }));
+    type('123456');
+    await waitFor(() => expect(screen.getByTestId('ui.loadingOverlay')).toBeOnTheScreen());
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getByTestId('ui.loadingOverlay')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
+    expect(screen.queryByTestId('ui.toast')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back ' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginCredentialsScreen'));
+  });
+});
+
 describe('MPIN reset', () => {
   test('"No, cancel" and a touch outside close the alert; nothing changes', async () => {
     await seedSession(signedInSeed);
@@ -339,6 +369,16 @@ describe('MPIN reset', () => {
     expect(view.currentRoute()?.params).toEqual({ someParams: true });
     expect(await sessionContents()).toEqual({ firstName: 'Ava', institute: 'kal', loginTime: '1' });
   });
+});
+
+test('blocks screen capture while shown, and allows it again once gone', async () => {
+  await seedSession(signedInSeed);
+  const view = renderInStack({ LoginCredentialsScreen: () => null, SetPinScreen });
+  await act(async () => view.navigation.navigate('SetPinScreen', { havempin: 'choose' }));
+  expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(1);
+  expect(ScreenCapture.allowScreenCaptureAsync).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Back ' }));
+  await waitFor(() => expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(1));
 });
 
 test('"Back " returns to the screen below', async () => {

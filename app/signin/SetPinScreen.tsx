@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isIos } from '../platform/deviceInfo';
+import { blockScreenCapture } from '../platform/screenCapture';
 import { colors, texts } from '../shell/constants';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { Gradient, LoadingOverlay, ModalAlert } from '../ui';
@@ -15,6 +17,8 @@ type Props = NativeStackScreenProps<LoginStackParams, 'SetPinScreen'>;
 /** PIN entry ("enter") or MPIN creation (anything else), both ending in the signed-in state. */
 export function SetPinScreen({ navigation, route }: Props) {
   const pin = useSetPin(navigation, route.params?.havempin);
+  // No screenshot, recording or app-switcher snapshot of a PIN being typed.
+  useEffect(() => blockScreenCapture(), []);
 
   let face;
   if (pin.pinStatus === 'enter') {

@@ -36,11 +36,13 @@ describe('the e-mail pattern', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed;
     };
+    const disagreements: string[] = [];
     for (let round = 0; round < 20000; round += 1) {
       const length = 1 + (next() % 14);
       const text = Array.from({ length }, () => alphabet[next() % alphabet.length]).join('');
-      expect([text, matchesEmailPattern(text)]).toEqual([text, portalPattern.test(text)]);
+      if (matchesEmailPattern(text) !== portalPattern.test(text)) disagreements.push(text);
     }
+    expect(disagreements).toEqual([]);
   });
 });
 

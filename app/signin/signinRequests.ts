@@ -1,24 +1,12 @@
-import { compose, getJson, mobileApiRoot, param, postJson, type ApiResult } from '../shell/api';
-import { endpoints, ownInstitute, queryPieces } from '../shell/constants';
+import { getJson, postJson, type ApiResult } from '../shell/api';
+import { urls } from '../shell/endpoints';
 
 /**
- * The sign-in address. The portal takes the password in the query, so it is percent-encoded
- * here and travels nowhere else; every sign-in goes to the app's own institute.
+ * The sign-in. The portal takes the password in the query, so it is percent-encoded into the
+ * address and travels nowhere else; every sign-in goes to the app's own institute.
  */
-export function loginAddress(email: string, password: string): string {
-  return compose(
-    mobileApiRoot(ownInstitute),
-    endpoints.loginUrl,
-    queryPieces.username,
-    param(email),
-    queryPieces.passwordParam,
-    param(password),
-    queryPieces.callBack,
-  );
-}
-
 export function sendLogin(email: string, password: string): Promise<ApiResult> {
-  return getJson(loginAddress(email, password));
+  return getJson(urls.loginUrl(email, password));
 }
 
 /** Whether the user name has an MPIN on the portal (200) or none (204). */
@@ -26,7 +14,7 @@ export function sendMpinCheck(
   username: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
-  return postJson(compose(mobileApiRoot(institute), endpoints.mpinCheck), { username });
+  return postJson(urls.mpinCheck(institute), { username });
 }
 
 export function sendValidatePin(
@@ -34,7 +22,7 @@ export function sendValidatePin(
   username: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
-  return postJson(compose(mobileApiRoot(institute), endpoints.validatePin), { mpin, username });
+  return postJson(urls.validatePin(institute), { mpin, username });
 }
 
 export function sendInsertMpin(
@@ -42,16 +30,9 @@ export function sendInsertMpin(
   username: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
-  return postJson(compose(mobileApiRoot(institute), endpoints.setMpinUrl), { mpin, username });
+  return postJson(urls.setMpinUrl(institute), { mpin, username });
 }
 
 export function sendTokenLogin(token: string | null, institute: string | null): Promise<ApiResult> {
-  return getJson(
-    compose(
-      mobileApiRoot(institute),
-      endpoints.loginwithMpinToken,
-      param(token),
-      queryPieces.callBack,
-    ),
-  );
+  return getJson(urls.loginwithMpinToken(institute, token));
 }

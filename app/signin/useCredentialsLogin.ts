@@ -6,6 +6,7 @@ import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { hasStatus, objectMember, textMember } from '../shell/replies';
 import * as sessionStore from '../shell/sessionStore';
+import { useSinglePress } from '../shell/useSinglePress';
 import { loginEnabled, mayBeSent } from './credentialsRules';
 import { sendLogin, sendMpinCheck } from './signinRequests';
 
@@ -46,6 +47,7 @@ export function useCredentialsLogin(
     setButtonDisabled(!loginEnabled(email, text));
   };
 
+  /** After an accepted sign-in: PIN entry when the portal holds an MPIN, creation when not. */
   const checkMpinAvailable = useCallback(
     async (username: string) => {
       const result = await sendMpinCheck(username, ownInstitute);
@@ -57,16 +59,11 @@ export function useCredentialsLogin(
     [navigation],
   );
 
-  const loginSubmit = useCallback(async () => {
-    setButtonLoading(true);
-    if (!mayBeSent(email)) {
-      setButtonLoading(false);
-      return;
-    }
+  /** The sign-in and what follows it, up to the move to the MPIN screen. */
+  const signIn = useCallback(async () => {
+    if (!mayBeSent(email)) return;
     const result = await sendLogin(email, password);
-    if (!mounted.current) return;
-    setButtonLoading(false);
-    if (!result.ok) return; // nothing is shown for a lost or unreadable answer
+    if (!mounted.current || !result.ok) return; // nothing is shown for a lost or unreadable answer
     const { body } = result;
     if (hasStatus(body, 500) || hasStatus(body, 301)) {
       setIsActive(hasStatus(body, 500) ? 1 : 0);
@@ -83,8 +80,18 @@ export function useCredentialsLogin(
     void sessionStore.write('institute', ownInstitute);
     void sessionStore.write('token', textMember(body.token));
     if (someParams) navigate(navigation, 'SetPinScreen', { havempin: 'choose' });
-    else if (username !== '') void checkMpinAvailable(username);
+    else if (username !== '') await checkMpinAvailable(username);
   }, [email, password, someParams, navigation, checkMpinAvailable]);
+
+  // The button stays busy, and ignores presses, until the MPIN check after the sign-in has
+  // answered too: a second press would sign in again and open a second MPIN screen.
+  const loginSubmit = useSinglePress(
+    useCallback(async () => {
+      setButtonLoading(true);
+      await signIn();
+      if (mounted.current) setButtonLoading(false);
+    }, [signIn]),
+  );
 
   return {
     email,

@@ -6,6 +6,7 @@ import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { hasStatus } from '../shell/replies';
 import * as sessionStore from '../shell/sessionStore';
+import { useSinglePress } from '../shell/useSinglePress';
 import { sendMpinCheck } from './signinRequests';
 
 type Stored = { userName: string | null; institute: string | null };
@@ -35,21 +36,24 @@ export function useLoginLanding(navigation: NavigationProp<LoginStackParams>) {
     };
   }, []);
 
-  const checkMpinAvailable = useCallback(async () => {
-    setButtonLoading(true);
-    const { userName, institute } = stored.current;
-    if (userName === null) {
+  // While the check runs, "Log In " ignores presses: one press, one request.
+  const checkMpinAvailable = useSinglePress(
+    useCallback(async () => {
+      setButtonLoading(true);
+      const { userName, institute } = stored.current;
+      if (userName === null) {
+        setButtonLoading(false);
+        navigate(navigation, 'LoginCredentialsScreen');
+        return;
+      }
+      const result = await sendMpinCheck(userName, institute);
+      if (!mounted.current) return;
       setButtonLoading(false);
-      navigate(navigation, 'LoginCredentialsScreen');
-      return;
-    }
-    const result = await sendMpinCheck(userName, institute);
-    if (!mounted.current) return;
-    setButtonLoading(false);
-    if (!result.ok) return; // the press can simply be repeated; the landing never shows a message
-    if (hasStatus(result.body, 200)) navigate(navigation, 'SetPinScreen', { havempin: 'enter' });
-    else if (hasStatus(result.body, 204)) navigate(navigation, 'LoginCredentialsScreen');
-  }, [navigation]);
+      if (!result.ok) return; // the press can simply be repeated; the landing shows no message
+      if (hasStatus(result.body, 200)) navigate(navigation, 'SetPinScreen', { havempin: 'enter' });
+      else if (hasStatus(result.body, 204)) navigate(navigation, 'LoginCredentialsScreen');
+    }, [navigation]),
+  );
 
   return { buttonLoading, checkMpinAvailable };
 }

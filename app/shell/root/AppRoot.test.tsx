@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState } from 'react-native';
 
 import { seedSession, sessionContents } from '../../testing/memorySession';
-import { mockPortal, networkFailure } from '../../testing/portal';
+import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
 import { appEvents, emit } from '../events';
 import { AppRoot } from './AppRoot';
 
@@ -63,6 +63,16 @@ describe('application root', () => {
     expect(await screen.findByTestId('root.drawer')).toBeTruthy();
   });
 
+  it('ends the splash when the version check never answers, once the request gives up', async () => {
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, neverAnswers);
+    render(<AppRoot />);
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getByTestId('root.splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByTestId('root.drawer')).toBeTruthy();
+  });
+
   it.each([
     ['a greater text', '1.91', true],
     ['"1.10" as text against 1.9', '1.10', false],
@@ -114,5 +124,26 @@ describe('application root', () => {
     const deregistrations = portal.sentTo(/insert_push_notification_devices_table.*status=0$/);
     expect(deregistrations).toHaveLength(1);
     expect((await sessionContents()).userName).toBeUndefined();
+  });
+
+  it('sends one deregistration for a double press of "Logout "', async () => {
+    await signedInAt(now);
+    let answer: (reply: object) => void = () => {};
+    const portal = mockPortal()
+      .reply(versionUrl, { status: 200, data: { app_version: '1.0' } })
+      .reply('http://kal.localhost', () => new Promise<object>((resolve) => (answer = resolve)));
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+    act(() => emit(appEvents.showLogoutAlert, 1));
+    const deregistrations = () =>
+      portal.sentTo(/insert_push_notification_devices_table.*status=0$/).length;
+
+    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
+    await waitFor(() => expect(deregistrations()).toBe(1));
+    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
+    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    await act(async () => answer({ status: 200 }));
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    expect(deregistrations()).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { ToastHost } from '../../ui';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
+import { useSinglePress } from '../useSinglePress';
 import { DrawerFace } from './DrawerFace';
 import { LoginFace } from './LoginFace';
 import { NoNetworkFace } from './NoNetworkFace';
@@ -78,10 +79,14 @@ export function AppRoot() {
     };
   }, [appVersionCheckAPI]);
 
-  const onLogout = useCallback(async () => {
-    await logout();
-    setShowLogoutAlert(false);
-  }, []);
+  // The confirmation stays open until the deregistration has answered; "Logout " ignores
+  // presses meanwhile.
+  const onLogout = useSinglePress(
+    useCallback(async () => {
+      await logout();
+      setShowLogoutAlert(false);
+    }, []),
+  );
 
   const updateApp = useCallback(() => {
     void openUrl(isIos() ? settings.storePageIos : settings.storePageAndroid);

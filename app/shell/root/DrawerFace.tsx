@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheetHost } from '../../platform/actionSheet';
 import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
@@ -15,9 +16,11 @@ type Props = {
 export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
   return (
     <View style={styles.fill} testID="root.drawer">
-      <NavigationContainer>
-        <DrawerNavigation />
-      </NavigationContainer>
+      <ActionSheetHost>
+        <NavigationContainer>
+          <DrawerNavigation />
+        </NavigationContainer>
+      </ActionSheetHost>
       <ModalAlert
         visible={showLogoutAlert}
         message={texts.logoutText}

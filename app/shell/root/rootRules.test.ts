@@ -1,4 +1,10 @@
-import { cameToForeground, chooseFace, isNewerVersion, sessionExpired } from './rootRules';
+import {
+  cameToForeground,
+  chooseFace,
+  isNewerVersion,
+  sessionEnded,
+  sessionExpired,
+} from './rootRules';
 
 describe('session age rule', () => {
   const loginTime = 1_700_000_000_000;
@@ -18,6 +24,24 @@ describe('session age rule', () => {
     ['a loginTime that is no number', 'yesterday'],
   ])('treats %s as an expired session', (_case, stored) => {
     expect(sessionExpired(loginTime, stored)).toBe(true);
+  });
+});
+
+describe('start-up clearing', () => {
+  const now = 1_700_000_000_000;
+  const fresh = String(now - 60_000);
+  it.each([
+    ['a fresh session with its token', { loginTime: fresh, logged: '1', token: 't' }, false],
+    [
+      'a fresh signed-in session without a token',
+      { loginTime: fresh, logged: '1', token: null },
+      true,
+    ],
+    ['a blank token, as a logout leaves it', { loginTime: fresh, logged: '1', token: ' ' }, false],
+    ['a signed-out session without a token', { loginTime: fresh, logged: '0', token: null }, false],
+    ['an aged session with its token', { loginTime: '1', logged: '1', token: 't' }, true],
+  ])('%s: signed out %p', (_case, stored, ended) => {
+    expect(sessionEnded(now, stored)).toBe(ended);
   });
 });
 

@@ -13,6 +13,20 @@ export function sessionExpired(now: number, loginTime: string | null): boolean {
 }
 
 /**
+ * Whether the start-up clearing signs the student out: an aged session, or a signed-in `logged`
+ * without a stored token. The web build keeps `logged` in localStorage but the credentials in
+ * sessionStorage, so a second tab finds the one without the other and would send "null".
+ */
+export function sessionEnded(
+  now: number,
+  stored: { loginTime: string | null; logged: string | null; token: string | null },
+): boolean {
+  return (
+    sessionExpired(now, stored.loginTime) || (isSignedIn(stored.logged) && stored.token === null)
+  );
+}
+
+/**
  * Whether the published version is greater than the installed one. A text is compared with
  * the installed text character by character ("1.10" is smaller than "1.9"); a number with the
  * installed text read as a number (a text with two points is no number, so never greater).

@@ -69,6 +69,17 @@ describe('session age sign-out', () => {
     expect(await sessionContents()).toEqual(signedIn);
   });
 
+  it('signs out a fresh session whose token is gone, as a second browser tab finds it', async () => {
+    const { token, randomKey, ...plainOnly } = signedIn;
+    await seedSession(plainOnly);
+    const events = loggedEvents();
+    await applySessionAgeRule(1_700_000_000_000 + 60_000);
+    events.stop();
+    expect(events.seen).toEqual([0]);
+    const { studentId, userLoginId, ...kept } = plainOnly;
+    expect(await sessionContents()).toEqual({ ...kept, logged: '0' });
+  });
+
   it('signs out on a first start, with nothing stored', async () => {
     const events = loggedEvents();
     await applySessionAgeRule(Date.now());

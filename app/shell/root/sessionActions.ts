@@ -1,18 +1,20 @@
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
-import { getJson, versionCheckUrl } from '../api';
+import { getJson } from '../api';
+import { urls } from '../endpoints';
 import { appEvents, emit } from '../events';
 import { objectMember } from '../replies';
 import { sendPushRegistration } from '../pushRegistration';
 import * as sessionStore from '../sessionStore';
-import { sessionExpired } from './rootRules';
+import { sessionEnded } from './rootRules';
 
 /**
- * Signs out a session whose last MPIN sign-in is too old. The user name and institute stay,
- * so the landing offers PIN entry again. Resolves once `logged` is written and announced.
+ * Signs out a session whose last MPIN sign-in is too old, or that has lost its token. The user
+ * name and institute stay, so the landing offers PIN entry again. Resolves once `logged` is
+ * written and announced.
  */
 export async function applySessionAgeRule(now: number): Promise<void> {
-  const loginTime = await sessionStore.read('loginTime');
-  if (!sessionExpired(now, loginTime)) return;
+  const stored = await sessionStore.readMany(['loginTime', 'logged', 'token']);
+  if (!sessionEnded(now, stored)) return;
   void sessionStore.remove('token');
   void sessionStore.remove('studentId');
   void sessionStore.remove('userLoginId');
@@ -23,7 +25,7 @@ export async function applySessionAgeRule(now: number): Promise<void> {
 
 /** The published `app_version`, or undefined when the check failed or said nothing. */
 export async function fetchPublishedVersion(): Promise<unknown> {
-  const result = await getJson(versionCheckUrl());
+  const result = await getJson(urls.versionCheck());
   if (!result.ok) return undefined;
   return objectMember(result.body.data)?.app_version;
 }
