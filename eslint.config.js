@@ -30,6 +30,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native's own text components would skip the Android font rule that app/ui applies;
+    // their types (for refs) draw nothing and stay allowed.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/ui/**', 'app/testing/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from app/ui.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'app/platform/**',
       'app/testing/**',

@@ -80,7 +80,7 @@ export async function startHarness() {
     port,
     browser,
     sim: {
-      reset: () => controlCall('POST', 'reset'),
+      reset: () => controlCall('POST', 'reset', {}),
       setVersion: (appVersion: string | number) =>
         controlCall('POST', 'version', { app_version: appVersion }),
       override: (override: Override) => controlCall('POST', 'override', override),

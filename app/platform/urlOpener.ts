@@ -55,7 +55,10 @@ export function openableUrl(address: string): string | null {
   if (!OPENABLE_SCHEMES.has(scheme)) return null;
   const rest = cleaned.slice(match[0].length).replace(/\s/g, (blank) => encodeURIComponent(blank));
   if (WEB_SCHEMES.has(scheme)) {
-    if (!/^\/\/[^/?#\\]+/.test(rest)) return null; // needs a host
+    // The authority ends where a browser ends it; a user name or password in it
+    // ("https://kal.edu.au@evil.example/") only disguises the real host.
+    const authority = /^\/\/([^/?#\\]*)/.exec(rest)?.[1];
+    if (!authority || authority.includes('@')) return null;
   } else if (scheme !== SETTINGS_SCHEME && rest === '') {
     return null;
   }

@@ -1,7 +1,7 @@
 /**
  * Deployment values, fixed when the app is built. The setting `fooBar` comes from the
- * environment variable EXPO_PUBLIC_FOO_BAR; each default points at the portal simulator.
- * Expo inlines EXPO_PUBLIC_* only when written out in full, hence one line per setting.
+ * environment variable EXPO_PUBLIC_FOO_BAR (`settingVariable`). Expo inlines EXPO_PUBLIC_*
+ * only when written out in full, hence one line per setting.
  */
 const environment = {
   portalHostPattern: process.env.EXPO_PUBLIC_PORTAL_HOST_PATTERN,
@@ -17,9 +17,19 @@ const environment = {
 };
 
 export type Settings = { [K in keyof typeof environment]: string };
+export type SettingName = keyof Settings;
+
+/** A setting's variable: `fooBar` is EXPO_PUBLIC_FOO_BAR, `KALSupportUrl` EXPO_PUBLIC_KAL_SUPPORT_URL. */
+export function settingVariable(name: SettingName): string {
+  const words = name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
+  return `EXPO_PUBLIC_${words.toUpperCase()}`;
+}
 
 const simulatorSite = 'http://site.localhost:4010';
 
+/** The portal simulator on this machine: for development and tests only, never for a release. */
 export const defaultSettings: Settings = {
   portalHostPattern: 'http://{code}.localhost:4010',
   kalPublicSite: simulatorSite,
@@ -32,6 +42,18 @@ export const defaultSettings: Settings = {
   videoThumbUrl: `${simulatorSite}/video/735126004/poster.png`,
   supportPhone: '1300 525 525',
 };
+
+/** The settings that are addresses outside the portal, which the app fetches, shows or opens. */
+export const addressSettings = [
+  'kalPublicSite',
+  'storePageIos',
+  'storePageAndroid',
+  'liveChatUrl',
+  'KALSupportUrl',
+  'VELTSupportUrl',
+  'vimeoVideoUrl',
+  'videoThumbUrl',
+] as const satisfies readonly SettingName[];
 
 export const codePlaceholder = '{code}';
 
@@ -46,40 +68,142 @@ export function isLocalHost(hostname: string): boolean {
   );
 }
 
-/**
- * Refuses a host pattern that would send tokens and passwords in the clear, or that has no
- * single place for the institute code. Throws: a build with such a pattern must not start.
- */
-export function checkHostPattern(pattern: string): string {
-  const places = pattern.split(codePlaceholder).length - 1;
-  if (places !== 1) {
-    throw new Error(`portalHostPattern must hold ${codePlaceholder} exactly once`);
-  }
-  let parsed: URL;
-  try {
-    parsed = new URL(pattern.replace(codePlaceholder, 'kal'));
-  } catch {
-    throw new Error('portalHostPattern is not an address');
-  }
-  if (parsed.pathname !== '/' || parsed.search || parsed.hash) {
-    throw new Error('portalHostPattern must be an origin, without a path');
-  }
-  if (parsed.protocol === 'https:') return pattern;
-  if (parsed.protocol === 'http:' && isLocalHost(parsed.hostname)) return pattern;
-  throw new Error('portalHostPattern must use https:// outside this machine');
+function settingError(name: SettingName, problem: string): Error {
+  return new Error(`Setting ${name} (${settingVariable(name)}) ${problem}`);
 }
 
-/** Settings from the environment over the defaults; an empty variable counts as unset. */
-export function resolveSettings(
-  values: Partial<Record<keyof Settings, string | undefined>>,
-): Settings {
-  const resolved = { ...defaultSettings };
-  for (const key of Object.keys(defaultSettings) as (keyof Settings)[]) {
-    const value = values[key];
-    if (value) resolved[key] = value;
+// Addresses are split by hand, the way a browser splits them: React Native's URL class does
+// not parse, and the check at start-up must agree with the one at build time.
+type AddressParts = { scheme: string; authority: string };
+
+function splitAddress(address: string): AddressParts | null {
+  if (/[\s\u0000-\u001f\u007f]/.test(address)) return null;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
+  return match ? { scheme: match[1].toLowerCase(), authority: match[2].toLowerCase() } : null;
+}
+
+/** Tokens and passwords travel to these addresses: TLS, except on this machine. */
+function isSafeScheme({ scheme, authority }: AddressParts): boolean {
+  const host = authority.replace(/:\d*$/, '');
+  return scheme === 'https' || (scheme === 'http' && isLocalHost(host));
+}
+
+function originOf(address: string): string {
+  const parts = splitAddress(address);
+  return parts ? `${parts.scheme}://${parts.authority}` : address;
+}
+
+/** Scheme, then a host name with the code as one whole label, then at most a port. */
+const HOST_PATTERN =
+  /^([a-z][a-z0-9+.-]*):\/\/((?:[a-z0-9-]+\.)*\{code\}(?:\.[a-z0-9-]+)*(?::\d{1,5})?)$/i;
+
+/**
+ * Refuses a host pattern that would send tokens and passwords in the clear, or that does not
+ * put the institute code as one whole label of the host name. Throws: a build with such a
+ * pattern must not start. Gives the pattern without a trailing "/", which the roots add.
+ */
+export function checkHostPattern(pattern: string): string {
+  if (pattern.split(codePlaceholder).length !== 2) {
+    throw settingError('portalHostPattern', `must hold ${codePlaceholder} exactly once`);
   }
-  checkHostPattern(resolved.portalHostPattern);
+  const origin = pattern.endsWith('/') ? pattern.slice(0, -1) : pattern;
+  const match = HOST_PATTERN.exec(origin);
+  if (!match) {
+    throw settingError(
+      'portalHostPattern',
+      `must be an origin such as https://${codePlaceholder}.example.edu.au: ${codePlaceholder} as one whole label of the host name, then at most a port`,
+    );
+  }
+  const authority = match[2].replace(codePlaceholder, 'kal');
+  if (!isSafeScheme({ scheme: match[1].toLowerCase(), authority })) {
+    throw settingError('portalHostPattern', 'must use https:// outside this machine');
+  }
+  return origin;
+}
+
+/** Refuses an outside address that is not https:// (http:// only on this machine). */
+export function checkAddress(name: (typeof addressSettings)[number], address: string): string {
+  const parts = splitAddress(address);
+  if (!parts || parts.authority === '') {
+    throw settingError(name, 'is not an absolute address such as https://example.com/page');
+  }
+  if (parts.authority.includes('@')) {
+    throw settingError(name, 'must not carry a user name or password');
+  }
+  if (!isSafeScheme(parts)) {
+    throw settingError(name, 'must be an https:// address (http:// only on this machine)');
+  }
+  return address;
+}
+
+/**
+ * Settings from the environment over the defaults; an empty variable counts as unset. A
+ * release build takes no defaults, since they point at the simulator on a developer's machine.
+ */
+export function resolveSettings(
+  values: Partial<Record<SettingName, string | undefined>>,
+  { release }: { release: boolean },
+): Settings {
+  const names = Object.keys(defaultSettings) as SettingName[];
+  if (release) {
+    const unset = names.filter((name) => !values[name]).map(settingVariable);
+    if (unset.length > 0) {
+      throw new Error(
+        `A release build needs every setting; not set: ${unset.join(', ')} (see README, Settings)`,
+      );
+    }
+  }
+  const resolved = { ...defaultSettings };
+  for (const name of names) {
+    const value = values[name];
+    if (value) resolved[name] = value;
+  }
+  resolved.portalHostPattern = checkHostPattern(resolved.portalHostPattern);
+  for (const name of addressSettings) checkAddress(name, resolved[name]);
   return resolved;
 }
 
-export const settings: Settings = resolveSettings(environment);
+/**
+ * The web page's Content-Security-Policy: scripts from the page's own origin only, requests
+ * only to the institutes' portals and the outside addresses above. Pictures, videos and framed
+ * pages also come from addresses that replies hand out, so those stay open to any https host.
+ */
+export function webContentSecurityPolicy(
+  resolved: Settings,
+  instituteCodes: readonly string[],
+): string {
+  const portals = instituteCodes.map((code) =>
+    resolved.portalHostPattern.replace(codePlaceholder, code),
+  );
+  const outside = addressSettings.map((name) => resolved[name]);
+  const origins = [...new Set([...portals, ...outside].map(originOf))];
+  const hosts = origins.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${hosts}`,
+    `img-src 'self' data: blob: https: ${hosts}`,
+    `media-src 'self' blob: https: ${hosts}`,
+    `frame-src https: ${hosts}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** Every `expo export` and store build runs with NODE_ENV "production"; `expo start` and Jest do not. */
+const isReleaseBuild = process.env.NODE_ENV === 'production';
+
+export const settings: Settings = resolveSettings(environment, { release: isReleaseBuild });
+
+const defaultRequestTimeoutMs = 30_000;
+
+/** A time limit in milliseconds from its variable; anything but a positive number keeps the default. */
+export function resolveRequestTimeout(value: string | undefined): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : defaultRequestTimeoutMs;
+}
+
+/** How long a request may go unanswered before it counts as a lost network. */
+export const requestTimeoutMs = resolveRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);

@@ -14,6 +14,8 @@ describe('formatDate', () => {
     ['ddd', 'Fri'],
     ['LL', 'March 5, 2021'],
     ['LT', '2:07 PM'],
+    ['DD-MM-YYYY h:mm A', '05-03-2021 2:07 PM'],
+    ['DD-MM-YYYY hh:mm A', '05-03-2021 02:07 PM'],
   ];
 
   describe.each([
@@ -34,6 +36,15 @@ describe('formatDate', () => {
   test('a date without a time is that local day, not the day before in zones west of UTC', () => {
     expect(formatDate('2021-03-05', 'DD-MM-YYYY')).toBe('05-03-2021');
     expect(formatDate('2021-03-05', 'ddd')).toBe('Fri');
+  });
+
+  test("a text with a zone is written in the phone's local time", () => {
+    // 04:07 UTC, shown on whatever clock the test machine keeps.
+    const onThisClock = new Date(Date.UTC(2021, 2, 5, 4, 7));
+    const day = String(onThisClock.getDate()).padStart(2, '0');
+    const hour = onThisClock.getHours();
+    const shown = `${day}-03-2021 ${hour % 12 || 12}:07 ${hour < 12 ? 'AM' : 'PM'}`;
+    expect(formatDate('2021-03-05T14:07:00+10:00', 'DD-MM-YYYY h:mm A')).toBe(shown);
   });
 
   test('morning and midnight hours on the 12-hour clock', () => {

@@ -4,7 +4,15 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 dayjs.extend(localizedFormat);
 
 /** The patterns the screens write dates in; always the English forms. */
-export type DatePattern = 'DD-MM-YYYY' | 'hh:mm A' | 'h:mm A' | 'ddd' | 'LL' | 'LT';
+export type DatePattern =
+  | 'DD-MM-YYYY'
+  | 'hh:mm A'
+  | 'h:mm A'
+  | 'ddd'
+  | 'LL'
+  | 'LT'
+  | 'DD-MM-YYYY h:mm A'
+  | 'DD-MM-YYYY hh:mm A';
 
 export type DateInput = string | number | Date | null | undefined;
 

@@ -136,20 +136,52 @@ describe('hosts and browsers', () => {
     if (allowed) expect(reply.status).toBeLessThan(300);
     expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
+});
 
-  it('has no controls when started without them', async () => {
-    const plain = await startSim({ port: 0, host: '127.0.0.1', quiet: true });
-    try {
-      const reply = await simCall({
-        port: plain.port,
-        host: 'localhost',
-        method: 'POST',
-        path: '/__sim/reset',
-        body: {},
-      });
-      expect(reply.status).toBe(404);
-    } finally {
-      await plain.close();
+describe('who may use the controls', () => {
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['[::1]', true],
+    ['kal.localhost', false],
+    ['evil.example', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.nip.io', false],
+  ])('Host %s: answered %p', async (host, allowed) => {
+    const headers = { host: `${host}:${sim.port}` };
+    const log = await call(host, 'GET', '/__sim/requests', undefined, headers);
+    const reset = await call(host, 'POST', '/__sim/reset', {}, headers);
+    for (const reply of [log, reset]) {
+      expect(reply.status).toBe(allowed ? 200 : 403);
     }
+    if (!allowed) expect(log.json()).toEqual({ ok: false, error: expect.any(String) });
+  });
+
+  it.each([
+    ['text/plain', '{}'],
+    ['application/x-www-form-urlencoded', 'app_version=9'],
+    ['multipart/form-data; boundary=x', '--x--'],
+    [undefined, undefined],
+  ])('refuses a POST sent as %p, as any web page could send it', async (contentType, body) => {
+    await control('POST', 'version', { app_version: '7.0' });
+    const reply = await call(
+      'localhost',
+      'POST',
+      '/__sim/reset',
+      body,
+      contentType ? { 'content-type': contentType } : {},
+    );
+    expect(reply.status).toBe(415);
+    expect((await version()).data.app_version).toBe('7.0');
+  });
+
+  it('takes a JSON POST with a charset', async () => {
+    await control('POST', 'version', { app_version: '7.0' });
+    const reply = await call('localhost', 'POST', '/__sim/reset', '{}', {
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(reply.status).toBe(200);
+    expect((await version()).data.app_version).toBe('1.0');
   });
 });

@@ -16,30 +16,33 @@ export type LoginStackParams = {
 export type HomeStackParams = {
   /** id: the drawer route that was showing when the drawer's Dashboard entry rebuilt the stack */
   Home: { id?: string } | undefined;
-  EnrolledCourses: { attendenceData: unknown; trainingData: unknown };
+  /** attendenceData: the dashboard's list, or one blank when its request failed; trainingData is unused */
+  EnrolledCourses: { attendenceData?: unknown; trainingData?: unknown };
   NotificationScreen: undefined;
   NotificationDetails: { notifyData: NotificationRecord };
   TimeTableScreen: undefined;
   ELibraryScreen: undefined;
   LearningScreen: { moduleKey: number };
-  PEPScreen: { courseId: unknown };
-  AttendanceScreen: { details: CourseRecord };
+  PEPScreen: { courseId?: unknown };
+  /** details is passed but not read */
+  AttendanceScreen: { details?: CourseRecord } | undefined;
   AssessmentScreen: { details: CourseRecord };
   InvoiceScreen: undefined;
   VolumeOFLearning: { details: CourseRecord };
   StudentComplaintScreen: undefined;
-  ComplaintDetailScreen: { complaint_id: unknown };
-  UnitSelectScreen: { enrollId: unknown };
+  ComplaintDetailScreen: { complaint_id?: unknown };
+  UnitSelectScreen: { enrollId?: unknown };
   TopicSelectScreen: { navParam: Record<string, unknown> };
   ResourceSelectScreen: { resourceParam: Record<string, unknown> };
-  WebViewSupportScreen: { id: string };
+  /** id: "KAL", "VELT" or a page address, e.g. a library record's kv_url, which may be missing */
+  WebViewSupportScreen: { id?: string };
   StudentFeedbackListing: undefined;
   ChatScreen: undefined;
 };
 
 export type SupportStackParams = {
   Support: undefined;
-  WebViewSupportScreen: { id: string };
+  WebViewSupportScreen: { id?: string };
 };
 
 export type DrawerParams = {

@@ -1,5 +1,8 @@
+import type { FastifyRequest } from 'fastify';
+
 import { ymdhms } from '../data/dates';
 import type { Json } from '../data/model';
+import { hostName } from '../hosts';
 import type { Override } from '../state';
 import { bodyOf, type RouteContext } from './common';
 
@@ -15,8 +18,34 @@ export function overrideMatches(override: Override, path: string, hostLabel: str
   return wanted.endsWith('*') ? actual.startsWith(wanted.slice(0, -1)) : actual === wanted;
 }
 
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Why a control request is refused, or null. The log holds passwords and tokens: a page that
+ * reaches us under a rebound host name must not read it, and another site's form or plain
+ * fetch (no preflight without a JSON content type) must not reset or rig the portal.
+ */
+export function controlRefusal(
+  req: Pick<FastifyRequest, 'method' | 'headers'>,
+): { status: number; error: string } | null {
+  if (!LOOPBACK_NAME.test(hostName(req.headers.host))) {
+    return { status: 403, error: 'the controls answer only localhost and loopback addresses' };
+  }
+  const contentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method === 'POST' && contentType !== 'application/json') {
+    return { status: 415, error: 'control requests carry a JSON body (application/json)' };
+  }
+  return null;
+}
+
 /** Test controls, registered only when the simulator runs for tests or the demo. */
 export function registerControls({ app, state }: RouteContext): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__sim/')) return;
+    const refusal = controlRefusal(req);
+    if (refusal) return reply.code(refusal.status).send({ ok: false, error: refusal.error });
+  });
+
   app.post('/__sim/reset', async (req) => {
     state.reset({ keepSessions: bodyOf(req).keepSessions === true });
     return { ok: true };
