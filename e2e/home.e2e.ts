@@ -60,7 +60,7 @@ describe('the signed-in home in the browser', () => {
     page.getByTestId(testID).filter({ visible: true }).first();
 
   /** Ava signs in with her MPIN from the landing, as a returning student. */
-  async function signIn(): Promise<Page> {
+  async function signIn({ dashboardLoads = true } = {}): Promise<Page> {
     const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     const cells = page.getByTestId('signin.pin.cells');
@@ -68,7 +68,7 @@ describe('the signed-in home in the browser', () => {
     await cells.click();
     await cells.pressSequentially(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
-    await page.getByTestId('home.courseName').waitFor();
+    if (dashboardLoads) await page.getByTestId('home.courseName').waitFor();
     return page;
   }
 
@@ -167,6 +167,58 @@ describe('the signed-in home in the browser', () => {
     await visible(page, 'header.back.button').click();
     await page.getByTestId('home.courseName').waitFor();
     assert.equal(await page.getByTestId('home.badge').innerText(), String(before - 1));
+  });
+
+  it('draws a notice nested 1 500 levels deep, and never a script or its source', async () => {
+    const levels = 1500;
+    const sent = '2021-03-05 14:07:00';
+    await harness.sim.override({
+      endpoint: 'apimob/users/listNotification',
+      body: {
+        status: 200,
+        count: 2,
+        data: [
+          {
+            id: 901,
+            created: sent,
+            subject: 'Deep notice',
+            message: `${'<div>'.repeat(levels)}Deep news${'</div>'.repeat(levels)}`,
+            read_flag: 1,
+          },
+          {
+            id: 902,
+            created: sent,
+            subject: 'Scripted notice',
+            message:
+              '<p>Hello<script>window.scriptRan = "script source"</script> there</p><style>p{}</style>',
+            read_flag: 1,
+          },
+        ],
+      },
+    });
+    const page = await signIn();
+    await page.getByTestId('header.notifications').click();
+    await page.getByText('Deep news').waitFor();
+    await page.getByText('Hello there').waitFor();
+    assert.equal(await page.getByText('script source').count(), 0);
+    assert.equal(await page.getByText('p{}').count(), 0);
+    assert.equal(await page.evaluate(() => 'scriptRan' in window), false);
+
+    await visible(page, 'notifications.card.0').click();
+    await page.getByTestId('notificationDetails.screen').waitFor();
+    await visible(page, 'notificationDetails.subject').waitFor();
+    const details = page.getByTestId('notificationDetails.screen');
+    assert.ok(await inView(page, details.getByText('Deep news')));
+    assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
+  });
+
+  it('after a lost attendance request says so instead of loading for good, and tries again', async () => {
+    await harness.sim.override({ endpoint: 'api/users/get_attendance', fail: true, times: 1 });
+    const page = await signIn({ dashboardLoads: false });
+    await page.getByText('Your attendance and training could not be loaded.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('home.courseName').waitFor();
+    assert.equal((await received('get_attendance')).length, 2);
   });
 
   it("shows the student's name and picture in the drawer", async () => {

@@ -28,7 +28,7 @@ export function BannerCarousel({ banners, width }: { banners: Banner[]; width: n
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={texts.bannerLabel}
-            onPress={() => void openUrl(item.url)}
+            onPress={() => item.url && void openUrl(item.url)}
             testID={`home.banner.${item.id}`}
           >
             <Image source={item.image} style={styles.picture} accessibilityIgnoresInvertColors />

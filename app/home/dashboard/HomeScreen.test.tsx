@@ -4,12 +4,12 @@ import { Dimensions, processColor } from 'react-native';
 import { openUrl } from '../../platform/urlOpener';
 import { mobileApiRoot, portalApiRoot } from '../../shell/api';
 import { colors, texts } from '../../shell/constants';
-import { settings } from '../../shell/settings';
+import { requestTimeoutMs, settings } from '../../shell/settings';
 import { seedSession } from '../../testing/memorySession';
-import { mockPortal, networkFailure } from '../../testing/portal';
+import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { removeNotificationListeners } from '../push/notificationListeners';
-import { homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
+import { attendanceReply, homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
@@ -113,16 +113,84 @@ describe('top area', () => {
     expect(params.trainingData).toEqual({ total_percentage: 40, units: 12 });
   });
 
-  it('keeps the busy indicator when attendance cannot be had; the tiles still work', async () => {
-    const portal = homePortal();
-    portal.replyOnce(urls.attendance, networkFailure);
-    const view = renderHome();
-    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(1));
-    await act(async () => undefined);
+  it.each([
+    ['the attendance request', urls.attendance],
+    ['the training report', urls.report],
+  ])(
+    'when %s fails: our message instead of a busy indicator for good, and the tiles still work',
+    async (_case, failing) => {
+      const portal = homePortal();
+      portal.replyOnce(failing, networkFailure);
+      const view = renderHome();
+      expect(await screen.findByText(texts.dashboardLoadFailed)).toBeTruthy();
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+      expect(screen.queryByTestId('home.banners')).toBeNull();
+      expect(portal.sentTo(urls.list)).toEqual([]);
+      fireEvent.press(screen.getByTestId('home.tile.timetable'));
+      expect(view.currentRoute()?.name).toBe('TimeTableScreen');
+    },
+  );
+
+  it('"Try again" after a failure loads the whole top area again', async () => {
+    let answerAttendance: (reply: object) => void = () => undefined;
+    // Scripts given once are taken last in, first out: the failure comes first.
+    const portal = homePortal()
+      .replyOnce(
+        urls.attendance,
+        () => new Promise<object>((resolve) => (answerAttendance = resolve)),
+      )
+      .replyOnce(urls.attendance, networkFailure);
+    renderHome();
+    const retry = await screen.findByRole('button', { name: texts.retryButton });
+
+    fireEvent.press(retry);
     expect(screen.getByTestId('home.loading')).toBeTruthy();
-    expect(screen.queryByTestId('home.banners')).toBeNull();
-    fireEvent.press(screen.getByTestId('home.tile.timetable'));
-    expect(view.currentRoute()?.name).toBe('TimeTableScreen');
+    expect(screen.queryByText(texts.dashboardLoadFailed)).toBeNull();
+    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(2));
+
+    await act(async () => answerAttendance(attendanceReply()));
+    await loaded();
+    expect(screen.getByTestId('home.courseName')).toHaveTextContent('Diploma of Nursing');
+    expect(portal.sentTo(urls.attendance)).toHaveLength(2);
+    expect(portal.sentTo(urls.report)).toHaveLength(1);
+    expect(portal.sentTo(urls.list)).toHaveLength(1);
+  });
+
+  it('pulling the page down after a failure tries again, once while it loads', async () => {
+    const portal = homePortal();
+    portal.replyOnce(urls.report, networkFailure);
+    renderHome();
+    await screen.findByText(texts.dashboardLoadFailed);
+    const page = screen.getByTestId('home.scroll');
+    const { onRefresh } = page.props.refreshControl.props;
+    // A second pull while the first is loading sends nothing more.
+    await act(async () => {
+      onRefresh();
+      onRefresh();
+    });
+    await loaded();
+    expect(portal.sentTo(urls.attendance)).toHaveLength(2);
+    expect(portal.sentTo(urls.report)).toHaveLength(2);
+  });
+
+  describe('a portal that never answers', () => {
+    // Promises and storage keep their own pace; only the clock is ours.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('ends the busy indicator at the time limit with our message', async () => {
+      const portal = homePortal();
+      portal.replyOnce(urls.attendance, neverAnswers);
+      renderHome();
+      await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(requestTimeoutMs - 1));
+      expect(screen.getByTestId('home.loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(texts.dashboardLoadFailed)).toBeTruthy();
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+    });
   });
 
   it('re-sizes both carousels when the window changes', async () => {

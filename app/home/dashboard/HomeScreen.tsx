@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { windowSize } from '../../platform/deviceInfo';
 import { colors, sizes, texts } from '../../shell/constants';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { BusyIndicator, Gradient, Text } from '../../ui';
-import { DashboardHeader } from '../headers';
+import { BusyIndicator, FailureNotice, Gradient, Text } from '../../ui';
+import { DashboardHeader } from '../../ui/headers';
 import { BannerCarousel } from './BannerCarousel';
 import { ChatButton } from './ChatButton';
 import { DashboardTiles } from './DashboardTiles';
@@ -21,7 +21,10 @@ const labelSize = tileLabelSize(windowSize().width);
 
 /** The dashboard: rings, current course, banners, tiles and the chat button. */
 export function HomeScreen({ navigation, route }: Props) {
-  const { pieLoading, data, carouselWidth } = useDashboard(navigation, route.params?.id);
+  const { pieLoading, data, loadFailed, retry, carouselWidth } = useDashboard(
+    navigation,
+    route.params?.id,
+  );
   const ready = pieLoading === 0 && data !== null;
 
   const openEnrolledCourses = () => {
@@ -34,7 +37,13 @@ export function HomeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="home.screen">
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="home.scroll"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          loadFailed ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
+        }
+      >
         <Gradient>
           <DashboardHeader title={texts.dashboard} navigation={navigation} />
           {ready ? (
@@ -57,7 +66,16 @@ export function HomeScreen({ navigation, route }: Props) {
             </>
           ) : (
             <View style={styles.loading}>
-              <BusyIndicator color={colors.white} testID="home.loading" />
+              {loadFailed ? (
+                <FailureNotice
+                  message={texts.dashboardLoadFailed}
+                  actions={[{ label: texts.retryButton, onPress: retry }]}
+                  color={colors.white}
+                  testID="home.loadFailed"
+                />
+              ) : (
+                <BusyIndicator color={colors.white} testID="home.loading" />
+              )}
             </View>
           )}
         </Gradient>

@@ -1,15 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/imgs';
-import { compose, param } from '../../shell/api';
-import { colors, endpoints, sizes, texts } from '../../shell/constants';
+import type { Address } from '../../shell/api';
+import { colors, sizes, texts } from '../../shell/constants';
+import { urls } from '../../shell/endpoints';
 import { listMember, numberMember, objectMember, type Reply } from '../../shell/replies';
-import { settings } from '../../shell/settings';
 
 /** One ring: its title and the percentage, or none when the portal sent none. */
 export type RingEntry = { title: string; progress: number | undefined };
 
-export type Banner = { id: number; url: string; image: ImageSourcePropType };
+/** `url` is undefined when the random key cannot go into an address: the banner opens nothing. */
+export type Banner = { id: number; url: Address; image: ImageSourcePropType };
 
 /** Below 25 % a ring turns red; a missing value is drawn as 0, but in amber. */
 export function ringColor(progress: number | undefined): string {
@@ -37,8 +38,8 @@ export function tileLabelSize(windowWidth: number): number {
  * The zenor application page always lives on the KAL public site, whatever the student's
  * institute; the student's own random key identifies them there.
  */
-export function bannerUrl(randomKey: string | null): string {
-  return compose(settings.kalPublicSite, endpoints.zenorApplication, param(randomKey));
+export function bannerUrl(randomKey: string | null): Address {
+  return urls.zenorApplication(randomKey);
 }
 
 export function bannersFor(randomKey: string | null): Banner[] {

@@ -1,16 +1,16 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onWindowSizeChange, windowSize } from '../../platform/deviceInfo';
-import { compose, getJson, param, portalApiRoot } from '../../shell/api';
-import { endpoints, queryPieces } from '../../shell/constants';
-import { navigate } from '../../shell/navigation/navigate';
+import { getJson } from '../../shell/api';
+import { urls } from '../../shell/endpoints';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { hasStatus, objectMember, scalarMember, textMember } from '../../shell/replies';
+import { hasStatus, objectMember, textMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { getNotificationCount } from '../push/notificationCount';
 import { createNotificationListeners } from '../push/notificationListeners';
 import { getNotificationStatus } from '../push/notificationStatus';
+import { openInbox } from '../push/openInbox';
 import {
   bannersFor,
   currentCourse,
@@ -32,7 +32,7 @@ export type DashboardData = {
 /**
  * The dashboard's top area: attendance, then the training report of the current course,
  * then the notification count, one after the other. An attendance answer that is not a
- * success gives the blank fallback. Null when a request failed: the area keeps loading.
+ * success gives the blank fallback. Null when a request failed (the count is then not asked).
  */
 export async function getDashboardData(): Promise<DashboardData | null> {
   const token = await sessionStore.read('token');
@@ -40,15 +40,7 @@ export async function getDashboardData(): Promise<DashboardData | null> {
   const institute = await sessionStore.read('institute');
   const randomKey = await sessionStore.read('randomKey');
 
-  const attendance = await getJson(
-    compose(
-      portalApiRoot(institute),
-      endpoints.attendanceUrl,
-      param(token),
-      queryPieces.loginIdUrl,
-      param(userLoginId),
-    ),
-  );
+  const attendance = await getJson(urls.attendanceUrl(institute, token, userLoginId));
   if (!attendance.ok) return null;
 
   const course = currentCourse(attendance.body.data);
@@ -64,15 +56,7 @@ export async function getDashboardData(): Promise<DashboardData | null> {
     };
   } else {
     const report = await getJson(
-      compose(
-        portalApiRoot(institute),
-        endpoints.reportUrl,
-        param(scalarMember(course.courseBatchId)),
-        queryPieces.tokenUrl,
-        param(token),
-        queryPieces.loginIdUrl,
-        param(userLoginId),
-      ),
+      urls.reportUrl(institute, course.courseBatchId, token, userLoginId),
     );
     if (!report.ok) return null;
     data = {
@@ -91,6 +75,9 @@ export async function getDashboardData(): Promise<DashboardData | null> {
 export type DashboardState = {
   pieLoading: 0 | 1;
   data: DashboardData | null;
+  /** the attendance or training report request failed: the top area offers `retry` */
+  loadFailed: boolean;
+  retry: () => void;
   carouselWidth: number;
 };
 
@@ -104,30 +91,48 @@ export function useDashboard(
 ): DashboardState {
   const [pieLoading, setPieLoading] = useState<0 | 1>(1);
   const [data, setData] = useState<DashboardData | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   // Taken on entry, and again at each change of the window's size.
   const [carouselWidth, setCarouselWidth] = useState(() => windowSize().width);
   const mounted = useRef(true);
+  const loading = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
+  const load = useCallback(() => {
+    loading.current = true;
     void getDashboardData().then((loaded) => {
-      if (!mounted.current || !loaded) return;
+      loading.current = false;
+      if (!mounted.current) return;
+      if (!loaded) {
+        setLoadFailed(true);
+        return;
+      }
       setData(loaded);
       setPieLoading(0);
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    if (loading.current) return;
+    setLoadFailed(false);
+    load();
+  }, [load]);
+
+  useEffect(() => {
     if (id === undefined) {
-      createNotificationListeners({ openInbox: () => navigate(navigation, 'NotificationScreen') });
+      createNotificationListeners({ openInbox: () => openInbox(navigation) });
     }
     const stop = onWindowSizeChange((size) => setCarouselWidth(size.width));
     void getNotificationStatus();
     return stop;
   }, [navigation, id]);
 
-  return { pieLoading, data, carouselWidth };
+  return { pieLoading, data, loadFailed, retry, carouselWidth };
 }

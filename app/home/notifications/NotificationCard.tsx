@@ -4,8 +4,7 @@ import { platformOS } from '../../platform/deviceInfo';
 import { colors, texts } from '../../shell/constants';
 import type { NotificationRecord } from '../../shell/navigation/routes';
 import { textMember } from '../../shell/replies';
-import { Text } from '../../ui';
-import { NotificationHtml } from './NotificationHtml';
+import { HtmlText, Text } from '../../ui';
 import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './notificationText';
 
 /** Card margins and padding, for the width the message may take. */
@@ -36,7 +35,7 @@ export function NotificationCard(props: {
             {subject}
           </Text>
         )}
-        <NotificationHtml
+        <HtmlText
           html={withHtmlBreaks(notification.message)}
           color={color}
           numberOfLines={paragraphLineLimit(platformOS)}

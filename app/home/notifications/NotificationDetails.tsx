@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { objectMember, textMember } from '../../shell/replies';
-import { Text, WatermarkBackground } from '../../ui';
-import { BackHeader } from '../headers';
+import { HtmlText, Text, WatermarkBackground } from '../../ui';
+import { BackHeader } from '../../ui/headers';
 import { CARD_INSET, cardStyles } from './NotificationCard';
-import { NotificationHtml } from './NotificationHtml';
 import { detailDate, withHtmlBreaks } from './notificationText';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'NotificationDetails'>;
@@ -31,7 +30,7 @@ export function NotificationDetails({ navigation, route }: Props) {
                 {subject}
               </Text>
             )}
-            <NotificationHtml html={message} color={colors.black} horizontalInset={CARD_INSET} />
+            <HtmlText html={message} color={colors.black} horizontalInset={CARD_INSET} />
           </ScrollView>
         </View>
       </WatermarkBackground>

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors, texts } from '../../shell/constants';
 import { appEvents, subscribe } from '../../shell/events';
 import { seedSession } from '../../testing/memorySession';
-import { mockPortal, networkFailure } from '../../testing/portal';
+import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
+import { requestTimeoutMs } from '../../shell/settings';
 import { renderInStack } from '../../testing/renderScreen';
 import { listReply, notice, signedIn, urls } from '../testFixtures';
 import { NotificationDetails } from './NotificationDetails';
@@ -55,13 +56,23 @@ describe('the list', () => {
   it.each([
     ['a success with an empty list', listReply([], 0), [0]],
     ['status 500', { status: 500, data: [notice()], count: 3 }, []],
-    ['no connection', networkFailure, []],
-    ['an answer that is not JSON', { text: '<html>502</html>' }, []],
   ])('%p shows the no-notifications text (count events: %p)', async (_case, answer, events) => {
     mockPortal().reply(urls.list, answer);
     renderInbox();
     expect(await screen.findByText(texts.noNotification)).toBeTruthy();
     expect(counts).toEqual(events);
+  });
+
+  it('draws a notice nested 1 500 levels deep in the list and in the details', async () => {
+    const levels = 1500;
+    const deep = `${'<div>'.repeat(levels)}Deep news${'</div>'.repeat(levels)}`;
+    mockPortal()
+      .reply(urls.list, listReply([notice({ subject: 'Deep', message: deep })]))
+      .reply(urls.readStatus, networkFailure);
+    renderInbox();
+    expect(await screen.findByText('Deep news')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notifications.card.0'));
+    expect(screen.getAllByText('Deep news', hidden)).toHaveLength(2);
   });
 
   it('draws notices flagged 1 in black and the others grey and faded', async () => {
@@ -95,6 +106,56 @@ describe('the list', () => {
     expect(await screen.findByText('Room 4 today.')).toBeTruthy();
     expect(screen.getByText('Bring your kit.')).toBeTruthy();
     expect(screen.getByTestId('br')).toBeTruthy();
+  });
+});
+
+describe('a list that cannot be had', () => {
+  it.each([
+    ['no connection', networkFailure],
+    ['an answer that is not JSON', { text: '<html>502</html>' }],
+  ])('after %p says so, and "Try again" asks again', async (_case, answer) => {
+    const portal = mockPortal()
+      .reply(urls.list, listReply([notice({ subject: 'Back again' })], 1))
+      .replyOnce(urls.list, answer);
+    renderInbox();
+    expect(await screen.findByText(texts.notificationsLoadFailed)).toBeTruthy();
+    expect(screen.queryByText(texts.noNotification)).toBeNull();
+    expect(counts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: texts.retryButton }));
+    expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+    expect(await screen.findByText('Back again')).toBeTruthy();
+    expect(portal.sentTo(urls.list)).toHaveLength(2);
+    expect(counts).toEqual([1]);
+  });
+
+  it('pulling the list down tries again', async () => {
+    const portal = mockPortal()
+      .reply(urls.list, listReply([notice({ subject: 'Pulled' })]))
+      .replyOnce(urls.list, networkFailure);
+    renderInbox();
+    const failed = await screen.findByTestId('notifications.failed');
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Pulled')).toBeTruthy();
+    expect(portal.sentTo(urls.list)).toHaveLength(2);
+  });
+
+  describe('from a portal that never answers', () => {
+    // Promises and storage keep their own pace; only the clock is ours.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('ends the busy indicator at the time limit with our message', async () => {
+      const portal = mockPortal().reply(urls.list, neverAnswers);
+      renderInbox();
+      await waitFor(() => expect(portal.sentTo(urls.list)).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(requestTimeoutMs - 1));
+      expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(texts.notificationsLoadFailed)).toBeTruthy();
+    });
   });
 });
 

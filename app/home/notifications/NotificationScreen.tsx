@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { BusyIndicator, Text, WatermarkBackground } from '../../ui';
-import { BackHeader } from '../headers';
+import { BusyIndicator, FailureNotice, Text, WatermarkBackground } from '../../ui';
+import { BackHeader } from '../../ui/headers';
 import { NotificationCard } from './NotificationCard';
 import { useNotifications } from './useNotifications';
 
@@ -12,11 +12,27 @@ type Props = NativeStackScreenProps<HomeStackParams, 'NotificationScreen'>;
 
 /** The inbox: the student's notifications, newest as the portal orders them. */
 export function NotificationScreen({ navigation }: Props) {
-  const { isLoading, isData, notificationData, pressedCard } = useNotifications(navigation);
+  const { isLoading, isData, notificationData, loadFailed, pressedCard, retry } =
+    useNotifications(navigation);
 
   let body;
   if (isLoading) {
     body = <BusyIndicator testID="notifications.loading" />;
+  } else if (loadFailed) {
+    body = (
+      <WatermarkBackground>
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
+          testID="notifications.failed"
+        >
+          <FailureNotice
+            message={texts.notificationsLoadFailed}
+            actions={[{ label: texts.retryButton, onPress: retry }]}
+          />
+        </ScrollView>
+      </WatermarkBackground>
+    );
   } else if (isData) {
     body = (
       <WatermarkBackground>
@@ -56,5 +72,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingBottom: 12 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   empty: { fontSize: 16, color: colors.black, textAlign: 'center', padding: 20 },
 });

@@ -1,13 +1,12 @@
-import { compose, getJson, mobileApiRoot, param, type ApiResult } from '../../shell/api';
-import { endpoints, queryPieces } from '../../shell/constants';
-import { scalarMember } from '../../shell/replies';
+import { getJson, type ApiResult } from '../../shell/api';
+import { urls } from '../../shell/endpoints';
 
 /** The student's notifications, with `count` (the number the badge shows). */
 export function listNotification(
   token: string | null,
   institute: string | null,
 ): Promise<ApiResult> {
-  return getJson(compose(mobileApiRoot(institute), endpoints.notificationList, param(token)));
+  return getJson(urls.notificationList(institute, token));
 }
 
 /** Marks one notification read; only the arrival of the answer matters. */
@@ -16,13 +15,5 @@ export function sendReadStatus(
   institute: string | null,
   id: unknown,
 ): Promise<ApiResult> {
-  return getJson(
-    compose(
-      mobileApiRoot(institute),
-      endpoints.notificationReadStatus,
-      param(token),
-      queryPieces.notificationId,
-      param(scalarMember(id)),
-    ),
-  );
+  return getJson(urls.notificationReadStatus(institute, token, id));
 }

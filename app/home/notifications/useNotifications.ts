@@ -12,21 +12,28 @@ export type NotificationListState = {
   isLoading: boolean;
   isData: boolean;
   notificationData: NotificationRecord[];
+  /** the list request failed (no answer, or not JSON): the screen offers `retry` */
+  loadFailed: boolean;
   pressedCard: (notification: NotificationRecord) => void;
+  retry: () => void;
 };
 
-/** The list as the portal gave it, or null after a failure or any status but 200. */
-type ListOutcome = { data: NotificationRecord[]; count: unknown } | null;
+/** The list as the portal gave it; `refused` for any status but 200. */
+type ListOutcome =
+  | { kind: 'list'; data: NotificationRecord[]; count: unknown }
+  | { kind: 'refused' }
+  | { kind: 'failed' };
 
 async function fetchNotificationList(): Promise<ListOutcome> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
   const result = await listNotification(token, institute);
-  if (!result.ok || !hasStatus(result.body, 200)) return null;
+  if (!result.ok) return { kind: 'failed' };
+  if (!hasStatus(result.body, 200)) return { kind: 'refused' };
   const data = listMember(result.body.data)
     .map(objectMember)
     .filter((item): item is NotificationRecord => item !== undefined);
-  return { data, count: result.body.count };
+  return { kind: 'list', data, count: result.body.count };
 }
 
 async function markRead(notification: NotificationRecord): Promise<boolean> {
@@ -44,38 +51,52 @@ export function useNotifications(
   const [isLoading, setIsLoading] = useState(true);
   const [isData, setIsData] = useState(false);
   const [notificationData, setNotificationData] = useState<NotificationRecord[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
+  const loading = useRef(false);
 
-  const applyList = useCallback((outcome: ListOutcome) => {
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (!outcome) {
-      setIsData(false);
-      return;
-    }
-    setNotificationData(outcome.data);
-    setIsData(outcome.data.length > 0);
-    emit(appEvents.notificationCount, outcome.count);
+  const getNotification = useCallback(() => {
+    loading.current = true;
+    void fetchNotificationList().then((outcome) => {
+      loading.current = false;
+      if (!mounted.current) return;
+      setIsLoading(false);
+      setLoadFailed(outcome.kind === 'failed');
+      if (outcome.kind !== 'list') {
+        setIsData(false);
+        return;
+      }
+      setNotificationData(outcome.data);
+      setIsData(outcome.data.length > 0);
+      emit(appEvents.notificationCount, outcome.count);
+    });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void fetchNotificationList().then(applyList);
+    getNotification();
     return () => {
       mounted.current = false;
     };
-  }, [applyList]);
+  }, [getNotification]);
+
+  const retry = useCallback(() => {
+    if (loading.current) return;
+    setIsLoading(true);
+    setLoadFailed(false);
+    getNotification();
+  }, [getNotification]);
 
   const pressedCard = useCallback(
     (notification: NotificationRecord) => {
       navigate(navigation, 'NotificationDetails', { notifyData: notification });
       void markRead(notification).then((answered) => {
         // The reload replaces the list underneath the details, without the busy indicator.
-        if (answered && mounted.current) void fetchNotificationList().then(applyList);
+        if (answered && mounted.current) getNotification();
       });
     },
-    [navigation, applyList],
+    [navigation, getNotification],
   );
 
-  return { isLoading, isData, notificationData, pressedCard };
+  return { isLoading, isData, notificationData, loadFailed, pressedCard, retry };
 }

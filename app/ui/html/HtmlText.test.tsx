@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { HtmlText } from './HtmlText';
+
+let mockOs = 'ios';
+// A getter, so each test can choose the platform the component sees.
+jest.mock('../../platform/deviceInfo', () =>
+  Object.defineProperty({ ...jest.requireActual('../../platform/deviceInfo') }, 'platformOS', {
+    get: () => mockOs,
+  }),
+);
+
+type Drawn = { props: { style?: unknown }; parent: Drawn | null };
+
+/** The font a text is drawn in: its own, or the one it inherits from the texts around it. */
+function fontOf(text: string): string | undefined {
+  for (let node: Drawn | null = screen.getByText(text); node; node = node.parent) {
+    const family = StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontFamily;
+    if (family) return family;
+  }
+  return undefined;
+}
+
+it('draws a message nested 1 500 levels deep, text included', () => {
+  const levels = 1500;
+  render(<HtmlText html={`${'<div>'.repeat(levels)}Exam moved${'</div>'.repeat(levels)}`} />);
+  expect(screen.getByText('Exam moved')).toBeTruthy();
+});
+
+it('shows no script or style sheet, even inside a paragraph', () => {
+  render(
+    <HtmlText html="<p>Hello<script>steal(document.cookie)</script> there<style>p{}</style></p>" />,
+  );
+  expect(screen.getByText('Hello there')).toBeTruthy();
+  expect(screen.queryByText(/steal|p\{\}/)).toBeNull();
+});
+
+describe('font', () => {
+  afterEach(() => {
+    mockOs = 'ios';
+  });
+
+  it('on Android draws every text in the base font, whatever the markup names', () => {
+    mockOs = 'android';
+    render(
+      <HtmlText html={'<p>Plain <b>bold</b> <span style="font-family: Courier">odd</span></p>'} />,
+    );
+    expect(fontOf('bold')).toBe('Roboto');
+    expect(fontOf('odd')).toBe('Roboto');
+    expect(fontOf('Plain ')).toBe('Roboto');
+  });
+
+  it('elsewhere leaves the platform font', () => {
+    render(<HtmlText html="<p>Plain</p>" />);
+    expect(fontOf('Plain')).toBeUndefined();
+  });
+});
