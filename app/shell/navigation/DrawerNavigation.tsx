@@ -1,8 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerContent } from '../../home/drawer/DrawerContent';
+import { ProfileScreen } from '../../home/profile/ProfileScreen';
+import { SettingsScreen } from '../../home/settings/SettingsScreen';
+import { screenBoundary } from '../../ui';
 import { HomeNavigation } from './HomeNavigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerParams } from './routes';
 import { SupportWebViewNavigation } from './SupportWebViewNavigation';
 
@@ -13,12 +15,13 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       initialRouteName="Dashboard"
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Dashboard" component={HomeNavigation} />
-      <Drawer.Screen name="Profile" component={PlaceholderScreen} />
+      <Drawer.Screen name="Profile" component={ProfileScreen} />
       <Drawer.Screen name="Student Support" component={SupportWebViewNavigation} />
-      <Drawer.Screen name="Settings" component={PlaceholderScreen} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} />
     </Drawer.Navigator>
   );
 }

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, sizes, texts } from '../../shell/constants';
+import { BusyIndicator } from '../../ui';
+
+type Props = {
+  profilePic: string;
+  /** an upload runs: no picture, a small busy indicator, and neither control responds */
+  uploading: boolean;
+  onPreview: () => void;
+  onEdit: () => void;
+};
+
+/** The student's round picture with the edit button on it. */
+export function ProfilePicture({ profilePic, uploading, onPreview, onEdit }: Props) {
+  let content = null;
+  if (uploading) {
+    content = <BusyIndicator size="small" color={colors.white} testID="profile.picture.busy" />;
+  } else if (profilePic !== '') {
+    content = (
+      <Image
+        source={{ uri: profilePic }}
+        style={styles.round}
+        testID="profile.picture.image"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={texts.showPictureLabel}
+        accessibilityState={{ disabled: uploading }}
+        disabled={uploading}
+        onPress={onPreview}
+        style={[styles.round, styles.blank]}
+        testID="profile.picture"
+      >
+        {content}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.changePictureLabel}
+        accessibilityState={{ disabled: uploading }}
+        disabled={uploading}
+        onPress={onEdit}
+        style={styles.edit}
+        testID="profile.picture.edit"
+      >
+        <Ionicons name="camera" size={sizes.profileEditIcon} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: sizes.profilePicture, height: sizes.profilePicture },
+  round: {
+    width: sizes.profilePicture,
+    height: sizes.profilePicture,
+    borderRadius: sizes.profilePicture / 2,
+    overflow: 'hidden',
+  },
+  blank: { backgroundColor: colors.grey },
+  edit: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: sizes.profileEditButton,
+    height: sizes.profileEditButton,
+    borderRadius: sizes.profileEditButton / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+});

@@ -1,0 +1,134 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { images } from '../../assets/imgs';
+import { isIos } from '../../platform/deviceInfo';
+import { colors, sizes, texts } from '../../shell/constants';
+import type { DrawerParams } from '../../shell/navigation/routes';
+import { objectMember, textMember } from '../../shell/replies';
+import { BusyIndicator, FailureNotice, ModalAlert, Text } from '../../ui';
+import { MenuHeader } from '../../ui/headers';
+import { PicturePreview } from './PicturePreview';
+import { ProfilePicture } from './ProfilePicture';
+import { courseLines, fullNameLine } from './profileRules';
+import { useProfile } from './useProfile';
+
+type Props = DrawerScreenProps<DrawerParams, 'Profile'>;
+
+const alertMessages = {
+  camera: texts.cameraPermissionMessage,
+  gallery: texts.galleryPermissionMessage,
+} as const;
+
+/** The student's picture, name, e-mail address, date of birth and enrolled courses. */
+export function ProfileScreen({ navigation }: Props) {
+  const profile = useProfile();
+  const detail = objectMember(profile.profileapiData.user_detail) ?? {};
+  const onIos = isIos();
+
+  let body;
+  if (profile.loadFailed) {
+    body = (
+      <FailureNotice
+        message={texts.profileLoadFailed}
+        actions={[{ label: texts.retryButton, onPress: profile.retry }]}
+        testID="profile.failed"
+      />
+    );
+  } else if (profile.isLoading) {
+    body = <BusyIndicator testID="profile.loading" />;
+  } else {
+    body = (
+      <FlatList
+        data={courseLines(detail)}
+        keyExtractor={(_, index) => String(index)}
+        testID="profile.page"
+        ListHeaderComponent={
+          <>
+            <ImageBackground
+              source={images.profileBackground}
+              resizeMode="cover"
+              style={styles.top}
+            >
+              <ProfilePicture
+                profilePic={profile.profilePic}
+                uploading={profile.imageUpdated === 1}
+                onPreview={profile.imagePreview}
+                onEdit={profile.openImgpicker}
+              />
+              <Text style={styles.detail} testID="profile.name">
+                {fullNameLine(detail)}
+              </Text>
+              <Text style={styles.detail} testID="profile.email">
+                {`${textMember(detail.email)} `}
+              </Text>
+              <Text style={styles.detail} testID="profile.dob">
+                {`${profile.displayDOB} `}
+              </Text>
+            </ImageBackground>
+            <ImageBackground
+              source={images.profileBackground}
+              resizeMode="cover"
+              style={styles.heading}
+            >
+              <Text style={styles.headingText} accessibilityRole="header">
+                {texts.enrollCourse}
+              </Text>
+            </ImageBackground>
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <View style={styles.course} testID={`profile.course.${index}`}>
+            <FontAwesome name="arrow-right" size={sizes.profileCourseIcon} color={colors.grey} />
+            <Text style={styles.courseText}>{`${item} `}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="profile.screen">
+      <MenuHeader title={texts.profile} navigation={navigation} />
+      {body}
+      <PicturePreview
+        visible={profile.isMOdalVisible}
+        profilePic={profile.profilePic}
+        onClose={profile.dismissImageViewer}
+      />
+      <ModalAlert
+        visible={profile.permissionAlert !== null}
+        title=""
+        message={profile.permissionAlert ? alertMessages[profile.permissionAlert] : ''}
+        confirmText={onIos ? texts.permissionSettingsButton : texts.permissionOkButton}
+        onConfirm={onIos ? profile.openPermissionSettings : profile.closePermissionAlert}
+        closeOnTouchOutside
+        closeOnBack
+        onDismiss={profile.closePermissionAlert}
+        testID="profile.permissionAlert"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  detail: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  heading: { paddingVertical: 12, paddingHorizontal: 16 },
+  headingText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  course: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  courseText: { marginLeft: 10, fontSize: 15, color: colors.black, flexShrink: 1 },
+});

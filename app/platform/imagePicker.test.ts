@@ -1,0 +1,188 @@
+/* eslint-disable import/no-duplicates -- the lint resolver prefers .web.ts, so it takes the native/web pair for one file */
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import * as picker from './imagePicker';
+import * as webPicker from './imagePicker.web';
+import { base64ByteLength } from './imagePickerOutcome';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+
+const launchCamera = jest.mocked(ImagePicker.launchCameraAsync);
+const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const getPermission = jest.mocked(ImagePicker.getCameraPermissionsAsync);
+const requestPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
+
+const permission = (granted: boolean, canAskAgain = true) =>
+  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as never;
+
+const asset = (overrides: Partial<ImagePicker.ImagePickerAsset> = {}) =>
+  ({
+    uri: 'file:///crop.jpg',
+    width: 1200,
+    height: 1200,
+    base64: 'QUJD',
+    mimeType: 'image/jpeg',
+    fileSize: 2048,
+    fileName: 'IMG_0001.JPG',
+    ...overrides,
+  }) as ImagePicker.ImagePickerAsset;
+
+const success = (a = asset()) => ({ canceled: false as const, assets: [a] });
+const codedError = (code: string) => Object.assign(new Error('picker'), { code });
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  getPermission.mockResolvedValue(permission(true));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+describe('the picked picture', () => {
+  it('asks both sources for a square crop with Base64 data, photos only', async () => {
+    launchCamera.mockResolvedValue(success());
+    launchLibrary.mockResolvedValue(success());
+    await picker.takePhoto();
+    await picker.chooseFromGallery();
+    const options = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+      base64: true,
+    };
+    expect(launchCamera).toHaveBeenCalledWith(options);
+    expect(launchLibrary).toHaveBeenCalledWith(options);
+  });
+
+  it('tells the data, type, size and name, dated when the cropped file was written', async () => {
+    launchLibrary.mockResolvedValue(success());
+    await expect(picker.chooseFromGallery()).resolves.toEqual({
+      kind: 'picked',
+      image: {
+        base64: 'QUJD',
+        mimeType: 'image/jpeg',
+        size: 2048,
+        fileName: 'IMG_0001.JPG',
+        modificationDate: 1_700_000_000_000,
+      },
+    });
+  });
+
+  it('fills what the picker left out with blanks, and the size from the data', async () => {
+    launchLibrary.mockResolvedValue(
+      success(asset({ base64: null, mimeType: undefined, fileSize: undefined, fileName: null })),
+    );
+    await expect(picker.chooseFromGallery()).resolves.toMatchObject({
+      image: { base64: '', mimeType: '', size: 0, fileName: '' },
+    });
+    launchLibrary.mockResolvedValue(success(asset({ base64: 'QUJDRA==', fileSize: undefined })));
+    await expect(picker.chooseFromGallery()).resolves.toMatchObject({ image: { size: 4 } });
+  });
+
+  it.each([
+    ['', 0],
+    ['QUJD', 3],
+    ['QUJDRA==', 4],
+    ['QUJDREU=', 5],
+  ])('counts %p as %p bytes', (base64, bytes) => {
+    expect(base64ByteLength(base64)).toBe(bytes);
+  });
+});
+
+describe("the picker's own outcomes", () => {
+  it.each([
+    ['closing the picker', { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['an empty pick', { canceled: false, assets: [] }, { kind: 'cancelled' }],
+  ])('%s is a cancellation', async (_name, result, outcome) => {
+    launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
+    await expect(picker.chooseFromGallery()).resolves.toEqual(outcome);
+  });
+
+  it.each([
+    ['ERR_USER_REJECTED_PERMISSIONS', 'permissionRefused'],
+    ['ERR_MISSING_CAMERA_PERMISSION', 'permissionMissing'],
+    ['ERR_FAILED_TO_READ_IMAGE', 'failed'],
+  ])('the error %s is %s', async (code, kind) => {
+    launchCamera.mockRejectedValue(codedError(code));
+    await expect(picker.takePhoto()).resolves.toEqual({ kind });
+  });
+
+  it('an error without a code is a failure', async () => {
+    launchLibrary.mockRejectedValue('broken');
+    await expect(picker.chooseFromGallery()).resolves.toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the camera permission', () => {
+  it('on iOS is asked for on first use; a refusal opens no camera', async () => {
+    onPlatform('ios');
+    getPermission.mockResolvedValue(permission(false, true));
+    requestPermission.mockResolvedValue(permission(false, false));
+    await expect(picker.takePhoto()).resolves.toEqual({ kind: 'permissionRefused' });
+    expect(launchCamera).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, once granted, opens the camera', async () => {
+    onPlatform('ios');
+    getPermission.mockResolvedValue(permission(false, true));
+    requestPermission.mockResolvedValue(permission(true));
+    launchCamera.mockResolvedValue(success());
+    await expect(picker.takePhoto()).resolves.toMatchObject({ kind: 'picked' });
+  });
+
+  it('on iOS, when it may not be asked again, leaves the report to the camera', async () => {
+    onPlatform('ios');
+    getPermission.mockResolvedValue(permission(false, false));
+    launchCamera.mockRejectedValue(codedError('ERR_MISSING_CAMERA_PERMISSION'));
+    await expect(picker.takePhoto()).resolves.toEqual({ kind: 'permissionMissing' });
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('on Android is asked for by the screen, not by the camera call', async () => {
+    onPlatform('android');
+    launchCamera.mockResolvedValue(success());
+    await picker.takePhoto();
+    expect(getPermission).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', () => requestPermission.mockResolvedValue(permission(true)), true],
+    ['refused', () => requestPermission.mockResolvedValue(permission(false)), false],
+    ['failing', () => requestPermission.mockRejectedValue(new Error('no activity')), false],
+  ])('a %s request answers accordingly', async (_name, arrange, granted) => {
+    arrange();
+    await expect(picker.requestCameraPermission()).resolves.toBe(granted);
+  });
+});
+
+describe('the web form', () => {
+  it('exports what the native module exports', () => {
+    for (const name of Object.keys(picker)) {
+      expect([name, typeof (webPicker as Record<string, unknown>)[name]]).toEqual([
+        name,
+        typeof (picker as Record<string, unknown>)[name],
+      ]);
+    }
+  });
+
+  it('dates the chosen file by its own modification date, and asks no permission', async () => {
+    const file = { lastModified: 1_650_000_000_000 } as File;
+    launchLibrary.mockResolvedValue(success(asset({ file, fileName: 'me.png' })));
+    await expect(webPicker.chooseFromGallery()).resolves.toMatchObject({
+      image: { modificationDate: 1_650_000_000_000, fileName: 'me.png' },
+    });
+    await expect(webPicker.requestCameraPermission()).resolves.toBe(true);
+    launchCamera.mockResolvedValue({ canceled: true, assets: null });
+    await expect(webPicker.takePhoto()).resolves.toEqual({ kind: 'cancelled' });
+  });
+});

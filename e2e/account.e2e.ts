@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+const picture = readFileSync(path.join(__dirname, '../app/assets/imgs/profile.png'));
+
+describe('the profile and the settings in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  const visible = (page: Page, testID: string): Locator =>
+    page.getByTestId(testID).filter({ visible: true }).first();
+
+  async function received(piece: string) {
+    return (await harness.sim.requests()).filter(
+      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
+    );
+  }
+
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningSession(ava.email, 'Ava') });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  async function openFromDrawer(page: Page, entry: string) {
+    await visible(page, 'header.menu').click();
+    await visible(page, entry).click();
+  }
+
+  const drawerPicture = (page: Page) =>
+    page.getByTestId('drawer.picture').locator('img').getAttribute('src');
+
+  it("changes the picture with a file, and the drawer shows the portal's new one", async () => {
+    const page = await signIn();
+    await openFromDrawer(page, 'drawer.profile');
+    await visible(page, 'profile.page').waitFor();
+    assert.equal(await visible(page, 'profile.dob').innerText(), '05-01-1999 ');
+    assert.match(await visible(page, 'profile.name').innerText(), /^Ava .*Mitchell$/);
+    await page.getByText('Enrolled Courses: ').waitFor();
+    await visible(page, 'profile.course.0').waitFor();
+    const before = await drawerPicture(page);
+    await harness.sim.clearRequests();
+
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Gallery', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+
+    await page.getByText('Profile picture updated successfully.').waitFor();
+    const [upload] = await received('users/saveImage');
+    assert.equal(upload.method, 'POST');
+    assert.equal(upload.headers['content-type'], 'application/json');
+    const body = upload.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['file', 'tmp_name', 'error', 'type', 'size']);
+    assert.equal(body.file, picture.toString('base64'));
+    assert.match(String(body.tmp_name), /^\d+\.png$/);
+    assert.deepEqual([body.error, body.type, body.size], [0, 'png', picture.length]);
+
+    // The profile screen and the drawer each ask for the profile again.
+    await waitUntil(async () => (await received('users/profile')).length === 2);
+    await waitUntil(async () => {
+      const now = await drawerPicture(page);
+      return now !== null && now !== before;
+    });
+    assert.match((await drawerPicture(page)) ?? '', /\/uploads\/profile\/.+-1\.png$/);
+    const shown = visible(page, 'profile.picture.image').locator('img');
+    assert.equal(await shown.getAttribute('src'), await drawerPicture(page));
+  });
+
+  it('turns notifications off and on, and the portal receives each choice', async () => {
+    const page = await signIn();
+    const dashboardRegistrations = (await received('insert_push_notification_devices_table'))
+      .length;
+    await openFromDrawer(page, 'drawer.settings');
+    const toggle = page.getByRole('switch', { name: 'Notification' }).filter({ visible: true });
+    await toggle.waitFor();
+    assert.equal(await toggle.isChecked(), true);
+    assert.equal((await readSession(page)).plain.notificationStatus, 'true');
+
+    await toggle.click();
+    await page.getByText('Notification turned OFF successfully').waitFor();
+    assert.equal((await readSession(page)).plain.notificationStatus, 'false');
+    await toggle.click();
+    await page.getByText('Notification turned ON successfully').waitFor();
+
+    const registrations = (await received('insert_push_notification_devices_table')).slice(
+      dashboardRegistrations,
+    );
+    assert.deepEqual(
+      registrations.map((request) =>
+        new URL(request.url, 'http://x').searchParams.get('notification_status'),
+      ),
+      ['0', '1'],
+    );
+    assert.equal((await readSession(page)).plain.notificationStatus, 'true');
+  });
+});
