@@ -13,6 +13,10 @@ const wrapped = {
     { name: 'react-native-webview', message: 'Use the web view wrapper in app/platform.' },
     { name: '@react-native-firebase/messaging', message: 'Use app/platform/push.' },
     { name: 'react-native-toast-message', message: 'Use app/ui/toast.' },
+    {
+      name: '@expo/vector-icons',
+      message: 'Import one icon family: @expo/vector-icons/Ionicons and the like.',
+    },
     { name: 'expo-image-picker', message: 'Use app/platform/imagePicker.' },
     { name: '@expo/react-native-action-sheet', message: 'Use app/platform/actionSheet.' },
     { name: 'expo-video', message: 'Use the video player wrapper in app/platform.' },
