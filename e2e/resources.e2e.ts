@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+const returningAva = returningSession(ava.email, 'Ava');
+
+type Reply = Record<string, unknown>;
+
+/** "2026-03-05" as the cards write it: "05-03-2026". */
+const dayMonthYear = (ymd: string) => ymd.split('-').reverse().join('-');
+
+describe('learning resources and practical placement in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  /** Asks the simulator itself, as the app would, with the session the app holds. */
+  function simGet(host: string, path: string): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const request = http.get(
+        {
+          host: '127.0.0.1',
+          port: harness.port,
+          path,
+          headers: { host: `${host}:${harness.port}` },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text) as Reply));
+        },
+      );
+      request.on('error', reject);
+    });
+  }
+
+  /** What the app sent (the test's own look-ups carry no page origin). */
+  async function received(piece: string) {
+    return (await harness.sim.requests()).filter(
+      (request) =>
+        request.method !== 'OPTIONS' &&
+        request.headers.origin !== undefined &&
+        request.path.includes(piece),
+    );
+  }
+
+  // The stack keeps the screens underneath in the page; only the top one is shown.
+  const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+  const button = (page: Page, name: string | RegExp) =>
+    shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+  const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
+
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningAva });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  /** The dashboard tile, then the course whose row starts with the code. */
+  async function openCourse(page: Page, tile: string, courseCode: string) {
+    await button(page, tile).click();
+    await button(page, new RegExp(`^${courseCode} `)).click();
+  }
+
+  async function courses(page: Page): Promise<Reply[]> {
+    const { secure } = await readSession(page);
+    const reply = await simGet(
+      'kal.localhost',
+      `/apimob/courses?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    return (reply.data as { courses: Reply[] }).courses;
+  }
+
+  it('walks from a course with semesters to a unit, a topic and its files', async () => {
+    const page = await signIn();
+    await openCourse(page, 'Resources', 'CHC50121');
+
+    const first = button(page, 'Semester 1');
+    await first.waitFor();
+    await button(page, 'Semester 2').waitFor();
+    await first.click();
+    await button(page, 'CHCECE030 Support inclusion and diversity').click();
+
+    await button(page, 'Common Resources').waitFor();
+    await button(page, 'Topic 1: Introduction and key concepts').waitFor();
+    const [course] = await courses(page);
+    const [topics] = await received('courses/chapter_details');
+    assert.equal(new URL(topics.url).searchParams.get('enrolment_id'), String(course.enrolmentId));
+    await button(page, 'Common Resources').click();
+
+    // Handouts first, each with its file.
+    assert.equal(await tab(page, 'Handouts').getAttribute('aria-selected'), 'true');
+    const outline = button(page, 'CHCECE030 unit outline');
+    await outline.waitFor();
+    const [handouts] = await received('courses/details/');
+    assert.match(
+      handouts.path,
+      new RegExp(`^/apimob/courses/details/handouts/${course.enrolmentId}/311/\\d+/\\d+/0/$`),
+    );
+    const [file] = await Promise.all([page.context().waitForEvent('page'), outline.click()]);
+    await file.waitForLoadState();
+    assert.match(file.url(), /\/files\/chcece030-unit-outline\.pdf$/);
+    await file.close();
+
+    await tab(page, 'Presentation').click();
+    await button(page, 'CHCECE030 welcome session').waitFor();
+    assert.equal(await tab(page, 'Presentation').getAttribute('aria-selected'), 'true');
+
+    // The glossary was listed before its file was uploaded.
+    await tab(page, 'References').click();
+    await button(page, 'CHCECE030 glossary of terms').click();
+    await shown(page.getByText('Sorry, the file is not avaliable')).waitFor();
+    await waitUntil(
+      async () => (await page.getByText('Sorry, the file is not avaliable').count()) === 0,
+    );
+
+    const kinds = (await received('courses/details/')).map((request) => request.path.split('/')[4]);
+    assert.deepEqual(kinds, ['handouts', 'presentations', 'references']);
+  });
+
+  it("sends a course without semesters' units with the enrolment of the unit itself", async () => {
+    const page = await signIn();
+    await openCourse(page, 'Resources', 'CHC33021');
+    await button(page, 'CHCCCS031 Provide individualised support').click();
+    await button(page, 'Common Resources').waitFor();
+    assert.equal(await button(page, 'Semester 1').count(), 0);
+    const [, course] = await courses(page);
+    const [topics] = await received('courses/chapter_details');
+    const query = new URL(topics.url).searchParams;
+    assert.equal(query.get('enrolment_id'), String(course.enrolmentId));
+    assert.equal(query.get('course_id'), '287');
+  });
+
+  it('shows the placements of an intake in three tabs, each loaded when chosen', async () => {
+    const page = await signIn();
+    await openCourse(page, 'Practical Placement', 'CHC50121');
+    const [course] = await courses(page);
+    const { secure } = await readSession(page);
+    const mine = await simGet(
+      'kal.localhost',
+      `/apimob/courses/getPracticalPlacements/${course.course_batch_id}?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    const [done, coming] = (mine.data as { pepAssignedDetails: Reply[] }).pepAssignedDetails;
+
+    const cards = (key: string) => page.getByTestId(new RegExp(`^pep\\.${key}\\.card\\.\\d+$`));
+    await cards('myPEP').first().waitFor();
+    assert.equal(await cards('myPEP').count(), 2);
+    const firstCard = cards('myPEP').first();
+    const cohort = done.PepCohort as Reply;
+    await firstCard.getByText(dayMonthYear(String(cohort.start_date)), { exact: true }).waitFor();
+    const educators = done.educator as Reply[];
+    await firstCard.getByText(`1. ${String(educators[0].educator)}`).waitFor();
+    await firstCard.getByText(`2. ${String(educators[1].educator)}`).waitFor();
+    await cards('myPEP').nth(1).getByText('--').waitFor();
+    assert.equal((coming.PlacementStatus as Reply).status, 'Allocated');
+
+    await tab(page, 'Tentative PEP allocation').click();
+    await shown(cards('tentative')).getByText('Tentative', { exact: true }).waitFor();
+    assert.equal(await shown(cards('tentative')).getByText('PEP Facilitator').count(), 0);
+    await tab(page, 'Confirmed PEP allocation').click();
+    await shown(cards('confirmed')).getByText('Confirmed', { exact: true }).waitFor();
+    await tab(page, 'My PEP').click();
+    await waitUntil(async () => (await received('getPracticalPlacements')).length === 4);
+
+    const paths = (await received('getPracticalPlacements')).map((request) => request.path);
+    const batch = String(course.course_batch_id);
+    assert.deepEqual(paths, [
+      `/apimob/courses/getPracticalPlacements/${batch}`,
+      `/apimob/courses/getPracticalPlacementsTenate/${batch}`,
+      `/apimob/courses/getPracticalPlacementsConfirm/${batch}`,
+      `/apimob/courses/getPracticalPlacements/${batch}`,
+    ]);
+  });
+
+  it('says "No Records" for an intake without tentative allocations', async () => {
+    const page = await signIn();
+    await openCourse(page, 'Practical Placement', 'CHC33021');
+    await page.getByTestId('pep.myPEP.card.0').waitFor();
+    await tab(page, 'Tentative PEP allocation').click();
+    await shown(page.getByTestId('pep.tentative.empty').getByText('No Records')).waitFor();
+  });
+});
