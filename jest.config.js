@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Timing is not what these tests check: a cold cache on a busy 8-core machine must still pass.
+  testTimeout: 60000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [

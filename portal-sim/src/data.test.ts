@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { simCall } from './client';
+import { buildWorld } from './data/world';
 import { startSim, type RunningSim } from './server';
 
 /**
@@ -9,38 +10,48 @@ import { startSim, type RunningSim } from './server';
 
 type Reply = any;
 
-async function withSim<T>(
-  now: Date,
-  read: (get: (host: string, path: string) => Promise<Reply>, s: Session) => Promise<T>,
-) {
-  const sim: RunningSim = await startSim({
+let sim: RunningSim;
+let today = new Date();
+
+beforeAll(async () => {
+  sim = await startSim({
     port: 0,
     host: '127.0.0.1',
     quiet: true,
-    now: () => now,
+    controls: true,
+    now: () => today,
+  });
+});
+afterAll(() => sim.close());
+
+/** Rebuilds the data for the given day, signs Ava in and reads what the check needs. */
+async function onDay<T>(
+  now: Date,
+  read: (get: (host: string, path: string) => Promise<Reply>, s: Session) => Promise<T>,
+) {
+  today = now;
+  await simCall({
+    port: sim.port,
+    host: 'localhost',
+    method: 'POST',
+    path: '/__sim/reset',
+    body: {},
   });
   const get = (host: string, path: string) =>
     simCall({ port: sim.port, host, path }).then((r) => r.json());
-  try {
-    const pin = await simCall({
-      port: sim.port,
-      host: 'kal',
-      method: 'POST',
-      path: '/apimob/users/validateMpin',
-      body: { mpin: Buffer.from('123456').toString('base64'), username: 'ava.mitchell@kal.edu.au' },
-    }).then((r) => r.json());
-    const session = await get(
-      'kal',
-      `/apimob/users/loginWithToken?token=${pin.token}&nocallback=1`,
-    );
-    return await read(get, {
-      token: session.token,
-      studentId: session.data.user.student_id,
-      userLoginId: String(session.data.user_login_id),
-    });
-  } finally {
-    await sim.close();
-  }
+  const pin = await simCall({
+    port: sim.port,
+    host: 'kal',
+    method: 'POST',
+    path: '/apimob/users/validateMpin',
+    body: { mpin: Buffer.from('123456').toString('base64'), username: 'ava.mitchell@kal.edu.au' },
+  }).then((r) => r.json());
+  const session = await get('kal', `/apimob/users/loginWithToken?token=${pin.token}&nocallback=1`);
+  return read(get, {
+    token: session.token,
+    studentId: session.data.user.student_id,
+    userLoginId: String(session.data.user_login_id),
+  });
 }
 
 interface Session {
@@ -61,7 +72,7 @@ describe('timetable', () => {
   ])(
     'has classes today and on every day from Monday to Saturday of this week, on %s',
     async (_day, now) => {
-      const dates = await withSim(now, async (get, s) => {
+      const dates = await onDay(now, async (get, s) => {
         const reply = await get('kal', `/apimob/student_timetables?token=${s.token}&nocallback=1`);
         return new Set<string>(
           reply.data.timetable.map((c: { date: string }) => c.date.split(' ')[0]),
@@ -82,7 +93,7 @@ describe('timetable', () => {
   );
 
   it('mixes completed and coming classes, notes in every empty form, and links', async () => {
-    const classes = await withSim(
+    const classes = await onDay(
       wednesday,
       async (get, s) =>
         (await get('kal', `/apimob/student_timetables?token=${s.token}&nocallback=1`)).data
@@ -96,22 +107,17 @@ describe('timetable', () => {
     expect(classes.some((c: Reply) => c.noteUrl !== '')).toBe(true);
     expect(classes.some((c: Reply) => c.date.includes(' '))).toBe(true);
   });
+});
 
-  it('is the same for the same day and seed', async () => {
-    // Each run listens on its own port, which the addresses carry.
-    const read = () =>
-      withSim(wednesday, async (get, s) =>
-        JSON.stringify(
-          (await get('kal', `/apimob/student_timetables?token=${s.token}`)).data,
-        ).replace(/localhost:\d+/g, 'localhost'),
-      );
-    expect(await read()).toEqual(await read());
+describe('the data model', () => {
+  it('is the same for the same day and seed', () => {
+    expect(buildWorld(wednesday, 7)).toEqual(buildWorld(new Date(wednesday), 7));
   });
 });
 
 describe('attendance', () => {
   it('covers every weekday colour and attendance mark, and classes without a unit code', async () => {
-    const records: Reply[] = await withSim(wednesday, async (get, s) => {
+    const records: Reply[] = await onDay(wednesday, async (get, s) => {
       const reply = await get(
         'kal',
         `/api/users/getSemWiseAttendance?token=${s.token}&loginId=${s.studentId}`,
@@ -145,7 +151,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v 
 
 describe('assessments', () => {
   it('give each status symbol at least one assessment of the current course', async () => {
-    const statuses: Reply[] = await withSim(wednesday, async (get, s) => {
+    const statuses: Reply[] = await onDay(wednesday, async (get, s) => {
       const courses = await get('kal', `/apimob/courses?token=${s.token}&nocallback=1`);
       const enrolment = courses.data.courses[0].enrolmentId;
       const reply = await get(

@@ -37,4 +37,15 @@ describe('web build on localhost', () => {
     expect((await get('127.0.0.1', '/bundle.js')).text).toBe('console.log(1)');
     expect((await get('kal', '/bundle.js')).status).toBe(404);
   });
+
+  it('has no controls when started without them', async () => {
+    const reply = await simCall({
+      port: sim.port,
+      host: 'localhost',
+      method: 'POST',
+      path: '/__sim/reset',
+      body: {},
+    });
+    expect(reply.status).toBe(404);
+  });
 });

@@ -1,5 +1,5 @@
 import { studentSeeds } from '../accounts';
-import { avatarPng } from '../render/png';
+import { avatarPng } from '../render/pictures';
 import { buildAssessments } from './assessments';
 import { libraries } from './catalogue';
 import { buildClasses } from './classes';
@@ -15,13 +15,6 @@ import {
 } from './studentRecords';
 
 export const DEFAULT_SEED = 20240607;
-
-const avatarColours = [
-  [51, 172, 107],
-  [64, 68, 157],
-  [237, 85, 101],
-  [3, 141, 206],
-] as const;
 
 /**
  * Builds the whole data model for the given day. The same seed and day always give the same
@@ -44,10 +37,7 @@ export function buildWorld(now: Date = new Date(), seed = DEFAULT_SEED): World {
       complaints: [],
       feedback: [],
       picture: {
-        bytes: avatarPng(
-          `${s.firstName[0]}${s.lastName[0]}`,
-          avatarColours[index % avatarColours.length],
-        ),
+        bytes: avatarPng(s.key),
         contentType: 'image/png',
         version: 0,
       },
