@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isTablet } from '../../platform/deviceInfo';
+import { callNumber } from '../../platform/dialler';
+import { VideoPlayer } from '../../platform/VideoPlayer';
+import { colors, sizes, texts } from '../../shell/constants';
+import type { SupportStackParams } from '../../shell/navigation/routes';
+import { settings } from '../../shell/settings';
+import { useSinglePress } from '../../shell/useSinglePress';
+import { Text } from '../../ui';
+import { MenuHeader } from '../../ui/headers';
+import { useSupportVideo } from './useSupportVideo';
+
+type Props = NativeStackScreenProps<SupportStackParams, 'Support'>;
+
+/** Student support: the orientation video, and a call to the support line. */
+export function SupportScreen({ navigation }: Props) {
+  const videoUrl = useSupportVideo();
+  const [videoHeight] = useState(() => (isTablet() ? sizes.videoHeightTablet : sizes.videoHeight));
+  // The dialler asks the student to confirm where the platform offers that.
+  const supportCall = useSinglePress(
+    useCallback(async () => {
+      await callNumber(settings.supportPhone);
+    }, []),
+  );
+
+  return (
+    <View style={styles.page} testID="support.screen">
+      <MenuHeader title={texts.studentSupport} navigation={navigation} />
+      <ScrollView>
+        <View style={styles.sectionBar}>
+          <Ionicons name="videocam" size={sizes.headerIcon} color={colors.headerColor} />
+          <Text style={styles.sectionText}>{texts.videoText}</Text>
+        </View>
+        <VideoPlayer
+          url={videoUrl}
+          posterUrl={settings.videoThumbUrl}
+          label={texts.videoText}
+          style={[styles.video, { height: videoHeight }]}
+          testID="support.video"
+        />
+        <View style={styles.sectionBar}>
+          <Text style={[styles.sectionText, styles.grow]}>{texts.supportCallText}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.callSupportLabel}
+            onPress={() => void supportCall()}
+            hitSlop={8}
+            style={styles.callButton}
+            testID="support.call"
+          >
+            <Ionicons name="call" size={sizes.headerIcon} color={colors.white} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  sectionBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.sectionBorder,
+  },
+  sectionText: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginLeft: 8 },
+  grow: { flex: 1, marginLeft: 0 },
+  video: { width: '100%', backgroundColor: colors.black },
+  callButton: {
+    backgroundColor: colors.headerColor,
+    borderRadius: sizes.headerIcon,
+    padding: 8,
+  },
+});

@@ -1,0 +1,117 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { openUrl } from '../../platform/urlOpener';
+import { colors, sizes, texts } from '../../shell/constants';
+import { BusyIndicator, Text, WatermarkBackground } from '../../ui';
+import type { TimelineEntry } from './timetableRules';
+
+type Props = {
+  isLoading: boolean;
+  heading: string;
+  timeTable: readonly TimelineEntry[];
+};
+
+/** The white card under the calendar: the chosen day's heading and its classes as a timeline. */
+export function DayPanel({ isLoading, heading, timeTable }: Props) {
+  if (isLoading) {
+    return (
+      <View style={styles.card}>
+        <BusyIndicator testID="timetable.loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} accessibilityRole="header" testID="timetable.heading">
+        {heading}
+      </Text>
+      {timeTable.length === 0 ? (
+        <WatermarkBackground>
+          <Text style={styles.empty} testID="timetable.empty">
+            {`${texts.labelIfNoData} `}
+          </Text>
+        </WatermarkBackground>
+      ) : (
+        <FlatList
+          data={timeTable}
+          keyExtractor={(entry) => entry.key}
+          renderItem={({ item, index }) => (
+            <TimelineRow entry={item} index={index} last={index === timeTable.length - 1} />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={<RelatedLinks timeTable={timeTable} />}
+          testID="timetable.classes"
+        />
+      )}
+    </View>
+  );
+}
+
+function TimelineRow(props: { entry: TimelineEntry; index: number; last: boolean }) {
+  const { entry, index, last } = props;
+  return (
+    <View style={styles.row} accessible accessibilityRole="text">
+      <Text style={styles.time}>{entry.time}</Text>
+      <View style={styles.track}>
+        <View
+          style={[styles.circle, { backgroundColor: entry.circleColor }]}
+          testID={`timetable.class.${index}.circle`}
+        />
+        {last ? null : <View style={[styles.line, { backgroundColor: entry.lineColor }]} />}
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.title} testID={`timetable.class.${index}.title`}>
+          {entry.title}
+        </Text>
+        <Text style={styles.description}>{entry.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function RelatedLinks({ timeTable }: { timeTable: readonly TimelineEntry[] }) {
+  const links = timeTable.filter((entry) => entry.url !== '');
+  return (
+    <View style={styles.links}>
+      {links.map((entry) => (
+        <Pressable
+          key={entry.key}
+          accessibilityRole="link"
+          accessibilityLabel={`${texts.relatedLinks} ${entry.url}`}
+          onPress={() => void openUrl(entry.url)}
+          style={styles.link}
+        >
+          <Text style={styles.linkLabel}>
+            {`${texts.relatedLinks} `}
+            <Text style={styles.linkAddress}>{entry.url}</Text>
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const circle = sizes.timelineCircle;
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: colors.white, margin: 8, borderRadius: 6, padding: 12 },
+  heading: { fontWeight: 'bold', color: colors.primary, fontSize: 16, marginBottom: 10 },
+  empty: { fontSize: 15, color: colors.black, textAlign: 'center', padding: 20 },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  time: { width: 72, fontSize: 13, color: colors.black, textAlign: 'right' },
+  track: { width: circle + 16, alignItems: 'center' },
+  circle: { width: circle, height: circle, borderRadius: circle / 2 },
+  line: { position: 'absolute', top: circle, bottom: -12, width: 2 },
+  details: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  description: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sectionBorder },
+  links: { paddingTop: 10 },
+  link: { paddingVertical: 6 },
+  linkLabel: { fontSize: 14, color: colors.black },
+  linkAddress: { color: colors.headerColor, textDecorationLine: 'underline' },
+});

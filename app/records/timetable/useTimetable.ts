@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { getJson } from '../../shell/api';
+import { urls } from '../../shell/endpoints';
+import * as sessionStore from '../../shell/sessionStore';
+import {
+  dateString,
+  emptyTimetable,
+  indexTimetable,
+  type MarkedDates,
+  type TimelineEntry,
+  type TimetableIndex,
+} from './timetableRules';
+
+export type TimetableState = {
+  /** today, the calendar's first selected day */
+  today: string;
+  /** the chosen day, "year-month-day" */
+  day: string;
+  isLoading: boolean;
+  markedDateArray: MarkedDates;
+  /** the chosen day's classes, in reply order */
+  timeTable: readonly TimelineEntry[];
+  dayPressed: (day: string) => void;
+};
+
+const noClasses: readonly TimelineEntry[] = [];
+
+/** The whole timetable, fetched once; a failed request leaves no marks and no classes. */
+async function timetableData(): Promise<TimetableIndex> {
+  const { token, institute } = await sessionStore.readMany(['token', 'institute']);
+  const result = await getJson(urls.timetableUrl(institute, token));
+  return indexTimetable(result.ok ? result.body : undefined);
+}
+
+export function useTimetable(): TimetableState {
+  const [today] = useState(() => dateString(new Date()));
+  const [day, setDay] = useState(today);
+  const [index, setIndex] = useState<TimetableIndex | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void timetableData().then((loaded) => {
+      if (mounted) setIndex(loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const dayPressed = useCallback((chosen: string) => setDay(chosen), []);
+  const timeTable = useMemo(() => index?.entriesByDate.get(day) ?? noClasses, [index, day]);
+
+  return {
+    today,
+    day,
+    isLoading: index === null,
+    markedDateArray: (index ?? emptyTimetable).markedDates,
+    timeTable,
+    dayPressed,
+  };
+}

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { simCall } from '../portal-sim/src/client';
+import { monthLabels } from '../app/shell/constants';
+import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+const returningAva = returningSession(ava.email, 'Ava');
+
+type Reply = Record<string, unknown>;
+type ClassRecord = { date: string; unit: string };
+
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const heading = (day: string) => {
+  const [year, month, date] = day.split('-');
+  return `${date} - ${monthLabels[Number(month) - 1]} - ${year}`;
+};
+
+describe('timetable, e-library and student support in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  /** Asks the simulator itself, as the app would, with the session the app holds. */
+  async function simGet(host: string, path: string): Promise<Reply> {
+    return (await simCall({ port: harness.port, host, path })).json<Reply>();
+  }
+
+  const visible = (page: Page, testID: string): Locator =>
+    page.getByTestId(testID).filter({ visible: true }).first();
+
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningAva });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  /** A day of the calendar (on the web it shows the whole month, as for a screen reader). */
+  const weekDay = (page: Page, day: string) =>
+    page
+      .locator(`[data-testid^="timetable.calendar"][data-testid$=".day_${day}"]`)
+      .filter({ visible: true })
+      .first();
+
+  it('marks the class dates, lists the day in reply order and follows a day change', async () => {
+    const page = await signIn();
+    await page.getByTestId('home.tile.timetable').click();
+    const today = ymd(new Date());
+    await page.getByText(heading(today)).waitFor();
+
+    // The app's one request; the test's own question to the simulator makes the second.
+    const timetableRequests = async () =>
+      (await harness.sim.requests()).filter(
+        (r) => r.method === 'GET' && r.path.includes('student_timetables'),
+      ).length;
+    assert.equal(await timetableRequests(), 1);
+    const { secure } = await readSession(page);
+    const reply = await simGet(
+      'kal.localhost',
+      `/apimob/student_timetables?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    const classes = (reply.data as { timetable: ClassRecord[] }).timetable;
+    const classesOn = (day: string) => classes.filter((c) => c.date.split(' ')[0] === day);
+
+    // Today's classes, in the order of the reply (make-up classes come last).
+    const titles = await page
+      .locator('[data-testid$=".title"][data-testid^="timetable.class."]')
+      .allInnerTexts();
+    assert.deepEqual(
+      titles,
+      classesOn(today).map((c) => c.unit),
+    );
+    assert.ok(classesOn(today).length > 0, 'the simulator always has a class today');
+
+    // This week's days carry a mark exactly when they have classes.
+    const monday = new Date();
+    monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+    const week = Array.from({ length: 7 }, (_, i) => {
+      const day = new Date(monday);
+      day.setDate(monday.getDate() + i);
+      return ymd(day);
+    }).filter((day) => day.slice(0, 7) === today.slice(0, 7)); // the month on show
+    for (const day of week) {
+      const label = (await weekDay(page, day).getAttribute('aria-label')) ?? '';
+      assert.equal(label.includes('You have entries for this day'), classesOn(day).length > 0, day);
+    }
+
+    // Another day of the week with classes: the heading and the list follow, the marks stay.
+    const other = week.find((day) => day !== today && classesOn(day).length > 0)!;
+    await weekDay(page, other).click();
+    await page.getByText(heading(other)).waitFor();
+    for (const c of classesOn(other)) {
+      await page
+        .getByTestId('timetable.classes')
+        .getByText(c.unit, { exact: true })
+        .first()
+        .waitFor();
+    }
+    const stillMarked = (await weekDay(page, today).getAttribute('aria-label')) ?? '';
+    assert.ok(stillMarked.includes('You have entries for this day'));
+    assert.equal(await timetableRequests(), 2, 'the day change sent no request');
+  });
+
+  it('opens an e-library entry in the page screen and comes back to the list', async () => {
+    const page = await signIn();
+    await page.getByTestId('home.tile.eLibrary').click();
+    await visible(page, 'eLibrary.card.0').waitFor();
+    const { secure } = await readSession(page);
+    const library = await simGet(
+      'kal.localhost',
+      `/apimob/users/library?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    const [first] = library.data as { name: string; kv_url: string }[];
+    // Each logo's progress indicator gives way to the picture.
+    await waitUntil(
+      async () => (await page.locator('[data-testid$=".logoLoading"]').count()) === 0,
+    );
+
+    await page.getByRole('button', { name: first.name }).click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), first.kv_url);
+    await page.frameLocator('iframe').getByRole('heading', { name: first.name }).waitFor();
+    await waitUntil(async () => (await page.getByTestId('webPage.loading').count()) === 0);
+
+    await visible(page, 'webPage.back').click();
+    await visible(page, 'eLibrary.card.0').waitFor();
+  });
+
+  it('shows the poster, then plays the 540p orientation video', async () => {
+    // The file comes a little late, so the poster can be seen standing in for it.
+    await harness.sim.override({
+      endpoint: 'video/735126004/540p.mp4',
+      institute: 'site',
+      delayMs: 2000,
+    });
+    const page = await signIn();
+    await visible(page, 'header.menu').click();
+    await visible(page, 'drawer.support').click();
+    await visible(page, 'support.screen').waitFor();
+
+    const poster = page.getByTestId('support.video.poster');
+    await poster.waitFor();
+    assert.match(
+      await poster.evaluate((element) => element.outerHTML),
+      /\/video\/\d+\/poster\.png/,
+    );
+
+    const playing = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('video');
+        return !!video && video.currentTime > 0 && !video.paused && video.readyState >= 2;
+      });
+    await waitUntil(playing, 15_000);
+    assert.equal(await page.locator('[data-testid="support.video.poster"]').count(), 0);
+    const fetched = (await harness.sim.requests()).filter((r) =>
+      /\/video\/\d+\/\d+p\.mp4$/.test(r.path),
+    );
+    assert.ok(fetched.length > 0);
+    assert.ok(fetched.every((r) => r.path.endsWith('/540p.mp4')));
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.loop), true);
+  });
+});
