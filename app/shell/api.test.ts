@@ -1,27 +1,24 @@
-import { mockPortal, networkFailure } from '../testing/portal';
+import { passRequestTimeLimit } from '../testing/faults';
+import { httpReply, mockPortal, networkFailure, neverAnswers } from '../testing/portal';
 import {
   compose,
-  getAttandanceDataService,
-  getInvoiceDataService,
   getJson,
-  getProfileInfo,
+  getJsonList,
   mobileApiRoot,
   param,
   portalApiRoot,
   portalRoot,
   postJson,
-  versionCheckUrl,
 } from './api';
+import { requestTimeoutMs, resolveRequestTimeout } from './settings';
+
+const url = 'http://kal.localhost:4010/apimob/x';
 
 describe('addresses', () => {
   it('forms the roots from the host pattern and the institute code', () => {
     expect(mobileApiRoot('kal')).toBe('http://kal.localhost:4010/apimob/');
     expect(portalApiRoot('velt')).toBe('http://velt.localhost:4010/api/');
     expect(portalRoot('kal')).toBe('http://kal.localhost:4010/');
-  });
-
-  it('asks the sister institute for the published version', () => {
-    expect(versionCheckUrl()).toBe('http://velt.localhost:4010/apimob/users/appVersion');
   });
 
   it('percent-encodes values, keeps fixed pieces, and writes "null" for no value', () => {
@@ -38,10 +35,16 @@ describe('addresses', () => {
     ).toBe(
       'users/login?username=ava%2B1%40kal.edu.au&password=a%26b%3Dc%2Bd%23e%20f%25&nocallback=1',
     );
-    expect(decodeURIComponent(param(password).encoded)).toBe(password);
+    expect(decodeURIComponent(param(password).encoded ?? '')).toBe(password);
     expect(compose('x?token=', param(null), '&id=', param(undefined), '&n=', param(0))).toBe(
       'x?token=null&id=null&n=0',
     );
+  });
+
+  it('gives no address, rather than throwing, for a text that cannot be encoded', () => {
+    const loneSurrogate = 'pass\uD800word';
+    expect(() => compose('x?p=', param(loneSurrogate))).not.toThrow();
+    expect(compose('x?p=', param(loneSurrogate))).toBeUndefined();
   });
 });
 
@@ -49,14 +52,18 @@ describe('requests', () => {
   it('sends GET with no headers and no body', async () => {
     const portal = mockPortal().reply('http://kal.localhost', { status: 200 });
     await getJson('http://kal.localhost:4010/apimob/courses?token=t');
-    const [sent] = portal.requests;
-    expect(sent).toEqual({
-      method: 'GET',
-      url: 'http://kal.localhost:4010/apimob/courses?token=t',
-      headers: {},
-      body: undefined,
-    });
-    expect((global.fetch as jest.Mock).mock.calls[0][1]).toBeUndefined();
+    expect(portal.requests).toEqual([
+      {
+        method: 'GET',
+        url: 'http://kal.localhost:4010/apimob/courses?token=t',
+        headers: {},
+        body: undefined,
+      },
+    ]);
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.method).toBeUndefined();
+    expect(init.headers).toBeUndefined();
+    expect(init.body).toBeUndefined();
   });
 
   it('sends POST with the two JSON headers and a JSON body', async () => {
@@ -73,31 +80,87 @@ describe('requests', () => {
     expect(result).toEqual({ ok: true, body: { status: 200, msg: 'ok' } });
   });
 
+  it('sends nothing for an address that could not be composed', async () => {
+    const portal = mockPortal().reply('http://', { status: 200 });
+    await expect(getJson(undefined)).resolves.toEqual({ ok: false, problem: 'address' });
+    await expect(postJson(undefined, {})).resolves.toEqual({ ok: false, problem: 'address' });
+    expect(portal.requests).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  // The outcome lives in the body's `status`, whatever the status line says: the portal sends
+  // business errors inside HTTP 200, and a JSON body under another line is still its answer.
+  const statusLines = [200, 401, 500];
+  const bodyStatuses = [200, '200', 204, 301, 401, 500];
+  it.each(statusLines.flatMap((line) => bodyStatuses.map((status) => [line, status] as const)))(
+    'HTTP %s with body status %j gives the body to the screen',
+    async (line, status) => {
+      mockPortal().reply('http://', httpReply(line, { status, msg: 'm' }));
+      await expect(getJson(url)).resolves.toEqual({ ok: true, body: { status, msg: 'm' } });
+    },
+  );
+
   it.each([
     ['a lost network', networkFailure, 'network'],
+    [
+      'HTTP 502 with an HTML page',
+      httpReply(502, '<html><h1>Bad Gateway</h1></html>'),
+      'unreadable',
+    ],
+    ['HTTP 504 with an empty body', httpReply(504, ''), 'unreadable'],
+    ['HTTP 204 with no body', httpReply(204, ''), 'unreadable'],
     ['an answer that is not JSON', { text: '<html>502</html>' }, 'unreadable'],
     ['a JSON list', { text: '[1,2]' }, 'unreadable'],
     ['JSON null', { text: 'null' }, 'unreadable'],
     ['a JSON text', { text: '"ok"' }, 'unreadable'],
   ])('reports %s as a failure value, never a throw', async (_case, answer, problem) => {
     mockPortal().reply('http://', answer);
-    await expect(getJson('http://kal.localhost:4010/apimob/x')).resolves.toEqual({
-      ok: false,
-      problem,
-    });
+    await expect(getJson(url)).resolves.toEqual({ ok: false, problem });
+  });
+
+  it.each([
+    ['a JSON list', { text: '[{"a":1}]' }, { ok: true, body: [{ a: 1 }] }],
+    ['an empty list', { text: '[]' }, { ok: true, body: [] }],
+    ['a JSON object', { status: 200 }, { ok: false, problem: 'unreadable' }],
+    ['JSON null', { text: 'null' }, { ok: false, problem: 'unreadable' }],
+    ['a lost network', networkFailure, { ok: false, problem: 'network' }],
+  ])('a list endpoint takes %s as %p', async (_case, answer, result) => {
+    mockPortal().reply('http://', answer);
+    await expect(getJsonList(url)).resolves.toEqual(result);
   });
 });
 
-describe('request operations', () => {
-  it('build their addresses from token, login id and institute', async () => {
-    const portal = mockPortal().reply('http://', { status: 200 });
-    await getProfileInfo('t/1', 'kal');
-    await getInvoiceDataService('t 2', '1042', 'kal');
-    await getAttandanceDataService(null, null, 'kal');
-    expect(portal.requests.map((request) => request.url)).toEqual([
-      'http://kal.localhost:4010/apimob/users/profile?token=t%2F1&nocallback=1',
-      'http://kal.localhost:4010/api/student_invoices/getStudentInvoices?token=t%202&loginId=1042',
-      'http://kal.localhost:4010/api/users/getSemWiseAttendance?token=null&loginId=null',
-    ]);
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request the portal never answers as a lost network, and aborts it', async () => {
+    mockPortal().reply('http://', neverAnswers);
+    let result: unknown;
+    void getJson(url).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(result).toBeUndefined();
+    await passRequestTimeLimit();
+    expect(result).toEqual({ ok: false, problem: 'network' });
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once an answer has come', async () => {
+    mockPortal().reply('http://', { status: 200 });
+    await getJson(url);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['abc', 30_000],
+    ['-5', 30_000],
+    ['0', 30_000],
+    ['45000', 45_000],
+  ])('takes the limit %j from its variable as %d ms', (value, expected) => {
+    expect(resolveRequestTimeout(value)).toBe(expected);
   });
 });

@@ -1,9 +1,15 @@
-import { endpoints, instituteName, queryPieces } from './constants';
 import { objectMember, type Reply } from './replies';
-import { codePlaceholder, settings } from './settings';
+import { codePlaceholder, requestTimeoutMs, settings } from './settings';
 
-export type ApiProblem = 'network' | 'unreadable';
+/**
+ * Why a request gave no readable answer: `network` (no connection, or no answer within the
+ * time limit), `unreadable` (not a JSON object), `address` (a value that cannot go into an
+ * address, such as a lone surrogate in a typed password).
+ */
+export type ApiProblem = 'network' | 'unreadable' | 'address';
 export type ApiResult = { ok: true; body: Reply } | { ok: false; problem: ApiProblem };
+/** The result of an endpoint that answers a JSON list instead of an object. */
+export type ApiListResult = { ok: true; body: unknown[] } | { ok: false; problem: ApiProblem };
 
 const [hostHead, hostTail] = settings.portalHostPattern.split(codePlaceholder);
 
@@ -27,22 +33,49 @@ export function portalRoot(code: string | null): string {
   return `${portalHost(code)}/`;
 }
 
-/** A value that goes into an address: percent-encoded, and "null" when it has no value. */
-export type AddressValue = { readonly encoded: string };
+/** A value that goes into an address: percent-encoded, "null" when it has no value. */
+export type AddressValue = { readonly encoded: string | undefined };
 
+/** A value for an address; `encoded` is undefined when the text cannot be percent-encoded. */
 export function param(value: string | number | null | undefined): AddressValue {
-  return { encoded: value === null || value === undefined ? 'null' : encodeURIComponent(value) };
+  if (value === null || value === undefined) return { encoded: 'null' };
+  try {
+    return { encoded: encodeURIComponent(value) };
+  } catch {
+    return { encoded: undefined };
+  }
 }
+
+/** An address, or undefined when one of its values could not be encoded. */
+export type Address = string | undefined;
 
 /**
  * Joins an address from fixed pieces (roots, paths, query pieces, sent as they stand) and
- * values wrapped with `param`, in order, with nothing in between.
+ * values wrapped with `param`, in order, with nothing in between. Never throws.
  */
-export function compose(...pieces: (string | AddressValue)[]): string {
-  return pieces.map((piece) => (typeof piece === 'string' ? piece : piece.encoded)).join('');
+export function compose(...pieces: (string | AddressValue)[]): Address {
+  let address = '';
+  for (const piece of pieces) {
+    const text = typeof piece === 'string' ? piece : piece.encoded;
+    if (text === undefined) return undefined;
+    address += text;
+  }
+  return address;
 }
 
-async function send(url: string, init?: RequestInit): Promise<ApiResult> {
+const timedOut = Symbol('timed out');
+
+type Outcome<Body> = { ok: true; body: Body } | { ok: false; problem: ApiProblem };
+/** Takes the parsed answer as the expected kind of JSON, or undefined when it is not. */
+type BodyReader<Body> = (json: unknown) => Body | undefined;
+
+const readList: BodyReader<unknown[]> = (json) => (Array.isArray(json) ? json : undefined);
+
+async function readReply<Body>(
+  url: string,
+  init: RequestInit | undefined,
+  readBody: BodyReader<Body>,
+): Promise<Outcome<Body>> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -50,62 +83,56 @@ async function send(url: string, init?: RequestInit): Promise<ApiResult> {
     return { ok: false, problem: 'network' };
   }
   try {
-    const body = objectMember(await response.json());
+    const body = readBody(await response.json());
     return body ? { ok: true, body } : { ok: false, problem: 'unreadable' };
   } catch {
     return { ok: false, problem: 'unreadable' };
   }
 }
 
+// A portal that never answers must not leave a screen busy for good: past the limit the
+// request counts as a lost network, and the late answer (if any) is dropped.
+async function send<Body>(
+  url: Address,
+  init: RequestInit | undefined,
+  readBody: BodyReader<Body>,
+): Promise<Outcome<Body>> {
+  if (url === undefined) return { ok: false, problem: 'address' };
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof timedOut>((resolve) => {
+    timer = setTimeout(() => resolve(timedOut), requestTimeoutMs);
+  });
+  const request = readReply(url, abort ? { ...init, signal: abort.signal } : init, readBody);
+  try {
+    const outcome = await Promise.race([request, limit]);
+    if (outcome !== timedOut) return outcome;
+    abort?.abort();
+    return { ok: false, problem: 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** GET with the whole query in the address and no headers of its own. */
-export function getJson(url: string): Promise<ApiResult> {
-  return send(url);
+export function getJson(url: Address): Promise<ApiResult> {
+  return send(url, undefined, objectMember);
+}
+
+/** GET of an endpoint whose answer is a JSON list; any other answer is `unreadable`. */
+export function getJsonList(url: Address): Promise<ApiListResult> {
+  return send(url, undefined, readList);
 }
 
 /** POST of a JSON object. */
-export function postJson(url: string, body: object): Promise<ApiResult> {
-  return send(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** The published app version always comes from the sister institute. */
-export function versionCheckUrl(): string {
-  return compose(mobileApiRoot(instituteName), endpoints.versionCheck);
-}
-
-export function getProfileInfo(token: string | null, institute: string | null): Promise<ApiResult> {
-  return getJson(
-    compose(mobileApiRoot(institute), endpoints.profileUrl, param(token), queryPieces.callBack),
+export function postJson(url: Address, body: object): Promise<ApiResult> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+    objectMember,
   );
-}
-
-/** A portal API request of the form path + token + "&loginId=" + login id. */
-function getWithLoginId(
-  path: string,
-  token: string | null,
-  loginId: string | null,
-  institute: string | null,
-): Promise<ApiResult> {
-  return getJson(
-    compose(portalApiRoot(institute), path, param(token), queryPieces.loginIdUrl, param(loginId)),
-  );
-}
-
-export function getInvoiceDataService(
-  token: string | null,
-  loginId: string | null,
-  institute: string | null,
-): Promise<ApiResult> {
-  return getWithLoginId(endpoints.invoiceUrl, token, loginId, institute);
-}
-
-export function getAttandanceDataService(
-  token: string | null,
-  loginId: string | null,
-  institute: string | null,
-): Promise<ApiResult> {
-  return getWithLoginId(endpoints.semAttandanceUrl, token, loginId, institute);
 }

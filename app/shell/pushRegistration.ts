@@ -1,6 +1,6 @@
 import { uniqueDeviceId } from '../platform/deviceInfo';
-import { compose, getJson, mobileApiRoot, param, type ApiResult } from './api';
-import { endpoints, queryPieces } from './constants';
+import { getJson, type ApiResult } from './api';
+import { urls } from './endpoints';
 
 let deviceId: Promise<string> | undefined;
 
@@ -22,16 +22,12 @@ export type PushRegistration = {
 export async function sendPushRegistration(registration: PushRegistration): Promise<ApiResult> {
   const id = await deviceUniqueId();
   return getJson(
-    compose(
-      mobileApiRoot(registration.institute),
-      endpoints.postNotify,
-      param(registration.token),
-      queryPieces.fcmToken,
-      param(registration.fcmToken),
-      queryPieces.deviceId,
-      param(id),
-      queryPieces.notificationStatus,
-      param(registration.notificationStatus),
+    urls.postNotify(
+      registration.institute,
+      registration.token,
+      registration.fcmToken,
+      id,
+      registration.notificationStatus,
     ),
   );
 }

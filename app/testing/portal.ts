@@ -6,7 +6,20 @@ export type SentRequest = {
   body: unknown;
 };
 
-type Answer = object | { networkFailure: true } | { text: string };
+const httpAnswer = Symbol('an HTTP answer');
+const silence = Symbol('no answer at all');
+
+/** A whole HTTP answer: status line, content type and a body (JSON value or raw text). */
+export type HttpAnswer = {
+  [httpAnswer]: { status: number; contentType: string; body: string };
+};
+
+/**
+ * What a script answers: a JSON body (sent with HTTP 200), `{ text }` (a raw 200 body),
+ * `networkFailure`, `neverAnswers`, or `httpReply(...)` for any status line and content type.
+ */
+export type Answer =
+  object | { networkFailure: true } | { text: string } | HttpAnswer | typeof neverAnswers;
 type Matcher = string | RegExp | ((request: SentRequest) => boolean);
 type Script = {
   matcher: Matcher;
@@ -17,6 +30,27 @@ type Script = {
 
 export const networkFailure = { networkFailure: true } as const;
 
+/** The portal takes the request and never answers: only the client's time limit ends it. */
+export const neverAnswers = { [silence]: true } as const;
+
+/**
+ * An answer with its own status line. `body` is sent as JSON unless it is a text, which goes
+ * as it stands (an HTML error page, an empty body).
+ */
+export function httpReply(
+  status: number,
+  body: unknown,
+  contentType = typeof body === 'string' ? 'text/html' : 'application/json',
+): HttpAnswer {
+  return {
+    [httpAnswer]: {
+      status,
+      contentType,
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    },
+  };
+}
+
 function matches(matcher: Matcher, request: SentRequest): boolean {
   if (typeof matcher === 'string') return request.url.startsWith(matcher);
   if (matcher instanceof RegExp) return matcher.test(request.url);
@@ -25,6 +59,25 @@ function matches(matcher: Matcher, request: SentRequest): boolean {
 
 function headersOf(init?: RequestInit): Record<string, string> {
   return Object.fromEntries(Object.entries((init?.headers as Record<string, string>) ?? {}));
+}
+
+function toResponse(answer: Answer): Response {
+  if (httpAnswer in answer) {
+    const { status, contentType, body } = answer[httpAnswer];
+    // Response refuses a body for 204 and the like; those go out empty.
+    const empty = status === 204 || status === 205 || status === 304;
+    return new Response(empty ? null : body, { status, headers: { 'Content-Type': contentType } });
+  }
+  const text =
+    'text' in answer && typeof answer.text === 'string' ? answer.text : JSON.stringify(answer);
+  return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** Settles with a lost network when the client gives up (aborts), and otherwise never. */
+function silenceUntilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new TypeError('The request was aborted')));
+  });
 }
 
 /**
@@ -51,10 +104,9 @@ export function mockPortal() {
     const answer = await (typeof script.answer === 'function'
       ? script.answer(request)
       : script.answer);
+    if (silence in answer) return silenceUntilAborted(init?.signal);
     if ('networkFailure' in answer) throw new TypeError('Network request failed');
-    const text =
-      'text' in answer && typeof answer.text === 'string' ? answer.text : JSON.stringify(answer);
-    return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    return toResponse(answer);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
 

@@ -1,5 +1,6 @@
 export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { BusyAlertHost, type BusyAlertHostProps } from './BusyAlertHost';
 export { WaveIndicator, type WaveIndicatorProps } from './WaveIndicator';
 export { WatermarkBackground, type WatermarkBackgroundProps } from './WatermarkBackground';
 export { ModalAlert, type ModalAlertProps } from './ModalAlert';
@@ -9,3 +10,20 @@ export { Gradient, type GradientProps } from './Gradient';
 export { formatDate, parseLocalDate, type DateInput, type DatePattern } from './dates';
 export { Text, TextInput, type TextInputProps, type TextProps } from './Text';
 export { withBaseFont, type PlatformName } from './fontfix';
+export {
+  CollapsibleHeader,
+  CollapsibleSection,
+  useExpandedSections,
+  visibleSections,
+  type CollapsibleHeaderProps,
+  type CollapsibleSectionProps,
+} from './collapsible';
+export { NoDataMessage, type NoDataMessageProps } from './NoDataMessage';
+export {
+  ErrorBoundary,
+  RootErrorBoundary,
+  screenBoundary,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';
+export { FailureNotice, type FailureAction, type FailureNoticeProps } from './FailureNotice';
+export { HtmlText, type HtmlTextProps } from './html/HtmlText';

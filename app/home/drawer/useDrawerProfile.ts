@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getProfileInfo } from '../../shell/api';
+import { getProfileInfo } from '../../shell/endpoints';
 import { appEvents, subscribe } from '../../shell/events';
 import { objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
