@@ -5,8 +5,10 @@ import { openUrl } from '../../platform/urlOpener';
 import { mobileApiRoot, portalApiRoot } from '../../shell/api';
 import { colors, texts } from '../../shell/constants';
 import { requestTimeoutMs, settings } from '../../shell/settings';
+import { watchForFaults } from '../../testing/faults';
+import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { seedSession } from '../../testing/memorySession';
-import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
+import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { attendanceReply, homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
@@ -303,5 +305,33 @@ describe('push work on entry', () => {
     homePortal();
     const view = renderHome();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('NotificationScreen'));
+  });
+});
+
+describe('answers after the dashboard has gone', () => {
+  it.each([
+    ['a success', attendanceReply()],
+    ['a lost request', networkFailure],
+  ])('%s for the attendance changes nothing and logs nothing', async (_case, attendance) => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const portal = homePortal().replyOnce(
+      urls.attendance,
+      () => new Promise<Answer>((resolve) => (answer = resolve)),
+    );
+    const updates = watchLateStateUpdates();
+    const watch = watchForFaults();
+    const view = renderHome();
+    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(1));
+
+    view.unmount();
+    updates.gone();
+    await act(async () => answer(attendance));
+    // The rest of the chain still runs; its answers are dropped too.
+    if (attendance !== networkFailure) {
+      await waitFor(() => expect(portal.sentTo(urls.list)).toHaveLength(1));
+    }
+    await watch.expectNone();
+    updates.stop();
+    expect(updates.late).toEqual([]);
   });
 });

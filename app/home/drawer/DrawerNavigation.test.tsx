@@ -38,6 +38,12 @@ function drawerOpen(ref: NavigationRef) {
   return history.some((entry) => entry.type === 'drawer');
 }
 
+/** Opens the drawer with the menu button of the screen on top, as the student does. */
+function openDrawer(ref: NavigationRef) {
+  fireEvent.press(screen.getAllByTestId('header.menu').at(-1)!);
+  expect(drawerOpen(ref)).toBe(true);
+}
+
 async function renderDrawer({ profileLoads = true } = {}) {
   const ref = createNavigationContainerRef();
   const view = render(
@@ -144,6 +150,7 @@ describe('profile block', () => {
   it('opens the profile and closes the drawer', async () => {
     homePortal();
     const { ref } = await renderDrawer();
+    openDrawer(ref);
     fireEvent.press(screen.getByTestId('drawer.profile'));
     expect(dashboardStack(ref).drawerRoute).toBe('Profile');
     expect(drawerOpen(ref)).toBe(false);
@@ -183,6 +190,7 @@ describe('menu', () => {
     fireEvent.press(screen.getByTestId('header.notifications'));
     await screen.findByTestId('notifications.card.0');
 
+    openDrawer(ref);
     fireEvent.press(screen.getByTestId('drawer.dashboard'));
     expect(dashboardStack(ref).routes).toEqual([{ key: home, name: 'Home', params: undefined }]);
     expect(drawerOpen(ref)).toBe(false);
@@ -196,6 +204,25 @@ describe('menu', () => {
     fireEvent.press(screen.getByTestId('drawer.settings'));
     expect(dashboardStack(ref).drawerRoute).toBe('Settings');
   });
+
+  it.each([
+    ['drawer.assessments', 'Assessments', 'LearningScreen', { moduleKey: 5 }],
+    ['drawer.complaints', 'Complaints', 'StudentComplaintScreen', undefined],
+    ['drawer.feedback', 'Feedback', 'StudentFeedbackListing', undefined],
+  ])(
+    '%s opens %s on the dashboard stack and closes the drawer',
+    async (id, label, name, params) => {
+      homePortal();
+      const { ref } = await renderDrawer();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(screen.getByTestId(id)).toBeTruthy();
+      const { drawerRoute, routes } = dashboardStack(ref);
+      expect(drawerRoute).toBe('Dashboard');
+      expect(routes?.map((route) => route.name)).toEqual(['Home', name]);
+      expect(routes?.[1].params).toEqual(params);
+      expect(drawerOpen(ref)).toBe(false);
+    },
+  );
 
   it('Logout asks the root for the confirmation, and does nothing else', async () => {
     const portal = homePortal();

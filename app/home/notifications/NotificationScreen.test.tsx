@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors, texts } from '../../shell/constants';
 import { appEvents, subscribe } from '../../shell/events';
 import { seedSession } from '../../testing/memorySession';
-import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
+import { watchForFaults } from '../../testing/faults';
+import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
+import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { requestTimeoutMs } from '../../shell/settings';
 import { renderInStack } from '../../testing/renderScreen';
 import { listReply, notice, signedIn, urls } from '../testFixtures';
@@ -205,5 +207,43 @@ describe('opening a notice', () => {
     await act(async () => undefined);
     expect(portal.sentTo(urls.list)).toHaveLength(1);
     expect(screen.getByTestId('notificationDetails.screen')).toBeTruthy();
+  });
+});
+
+describe('answers after the inbox has gone', () => {
+  it('a list answered then is dropped: no count for the badge, no change, nothing logged', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const portal = mockPortal().reply(
+      urls.list,
+      () => new Promise<Answer>((resolve) => (answer = resolve)),
+    );
+    const updates = watchLateStateUpdates();
+    const watch = watchForFaults();
+    const view = renderInbox();
+    await waitFor(() => expect(portal.sentTo(urls.list)).toHaveLength(1));
+
+    view.unmount();
+    updates.gone();
+    await act(async () => answer(listReply([notice()], 9)));
+    await watch.expectNone();
+    updates.stop();
+    expect(counts).toEqual([]);
+    expect(updates.late).toEqual([]);
+  });
+
+  it('a read status answered then asks for no new list', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const portal = mockPortal()
+      .reply(urls.list, listReply([notice()]))
+      .reply(urls.readStatus, () => new Promise<Answer>((resolve) => (answer = resolve)));
+    const watch = watchForFaults();
+    const view = renderInbox();
+    fireEvent.press(await screen.findByTestId('notifications.card.0'));
+    await waitFor(() => expect(portal.sentTo(urls.readStatus)).toHaveLength(1));
+
+    view.unmount();
+    await act(async () => answer({ status: 200 }));
+    await watch.expectNone();
+    expect(portal.sentTo(urls.list)).toHaveLength(1);
   });
 });

@@ -24,8 +24,12 @@ function freshListeners(): Listeners {
   return listeners as unknown as Listeners;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+/**
+ * Lets every answer already given reach the listeners, however many steps it takes: promise
+ * work all runs before the next turn of the event loop.
+ */
+function answersDelivered() {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeEach(async () => {
@@ -73,12 +77,14 @@ it('the notice that launched the app opens the inbox once, not again at a later 
   const openInbox = jest.fn();
 
   listeners.createNotificationListeners({ openInbox });
-  await settle();
-  expect(openInbox).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(openInbox).toHaveBeenCalledTimes(1));
 
   listeners.removeNotificationListeners();
-  listeners.createNotificationListeners({ openInbox });
-  await settle();
+  const openAgain = jest.fn();
+  listeners.createNotificationListeners({ openInbox: openAgain });
+  await answersDelivered();
+  expect(messaging.getInitialNotification).toHaveBeenCalledTimes(2);
+  expect(openAgain).not.toHaveBeenCalled();
   expect(openInbox).toHaveBeenCalledTimes(1);
 });
 
@@ -86,19 +92,23 @@ it('without a launch notice nothing opens', async () => {
   const listeners = freshListeners();
   const openInbox = jest.fn();
   listeners.createNotificationListeners({ openInbox });
-  await settle();
+  await answersDelivered();
+  expect(messaging.getInitialNotification).toHaveBeenCalledTimes(1);
   expect(openInbox).not.toHaveBeenCalled();
 });
 
-it('a launch notice that is answered after the listeners went opens nothing', async () => {
+it('a launch notice answered after the listeners went is left for the next ones', async () => {
   let answer: (message: unknown) => void = () => undefined;
   messaging.getInitialNotification.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const listeners = freshListeners();
   const openInbox = jest.fn();
   listeners.createNotificationListeners({ openInbox });
   listeners.removeNotificationListeners();
+  const openInboxOfNextSignIn = jest.fn();
+  listeners.createNotificationListeners({ openInbox: openInboxOfNextSignIn });
+
   answer({ messageId: 'm1' });
-  await settle();
+  await waitFor(() => expect(openInboxOfNextSignIn).toHaveBeenCalledTimes(1));
   expect(openInbox).not.toHaveBeenCalled();
 });
 

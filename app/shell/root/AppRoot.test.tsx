@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { isIos } from '../../platform/deviceInfo';
+import { openUrl } from '../../platform/urlOpener';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
-import { appEvents, emit } from '../events';
+import { appEvents, emit, subscribe } from '../events';
+import { settings } from '../settings';
 import { AppRoot } from './AppRoot';
 
 jest.mock('../../platform/deviceInfo', () => ({
   ...jest.requireActual('../../platform/deviceInfo'),
   appVersion: () => '1.9',
   uniqueDeviceId: jest.fn(async () => 'device-7'),
+  isIos: jest.fn(() => true),
 }));
+jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
 
 const versionUrl = 'http://velt.localhost:4010/apimob/users/appVersion';
 const now = 1_700_000_000_000;
@@ -38,7 +43,10 @@ beforeEach(() => {
     return { remove: jest.fn() } as never;
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(isIos).mockReturnValue(true);
+});
 
 describe('application root', () => {
   it('starts on the splash and settles on the login face with an empty store', async () => {
@@ -84,6 +92,24 @@ describe('application root', () => {
     expect(await screen.findByTestId(update ? 'root.update' : 'root.drawer')).toBeTruthy();
   });
 
+  it.each([
+    ['iOS', true, settings.storePageIos],
+    ['Android', false, settings.storePageAndroid],
+  ])('"Update" on %s opens its store page, and the update page stays', async (_os, ios, page) => {
+    jest.mocked(isIos).mockReturnValue(ios);
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '2.0' } });
+    render(<AppRoot />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledWith(page);
+    expect(
+      screen.getByText(
+        'New update for the app is available. Please update app to latest version to continue.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('signs out at a return to the foreground 4 min 30 s after the sign-in', async () => {
     await signedInAt(now);
     mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.0' } });
@@ -105,6 +131,23 @@ describe('application root', () => {
     expect(stored.userName).toBe('ava@kal.edu.au');
   });
 
+  it('finishes a session age sign-out before it sends the version request', async () => {
+    await signedInAt(now - 270_000);
+    const announced: unknown[] = [];
+    const stop = subscribe(appEvents.logged, (value) => announced.push(value));
+    let announcedAtSend: unknown[] | undefined;
+    mockPortal().reply(versionUrl, () => {
+      announcedAtSend = [...announced];
+      return { status: 200, data: { app_version: '1.0' } };
+    });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    await waitFor(() => expect(announcedAtSend).toBeDefined());
+    stop();
+    // "0" is written before it is announced, so by the request both are done.
+    expect(announcedAtSend).toEqual([0]);
+  });
+
   it('asks before logging out, and cancelling keeps the student signed in', async () => {
     await signedInAt(now);
     const portal = mockPortal()
@@ -124,6 +167,35 @@ describe('application root', () => {
     const deregistrations = portal.sentTo(/insert_push_notification_devices_table.*status=0$/);
     expect(deregistrations).toHaveLength(1);
     expect((await sessionContents()).userName).toBeUndefined();
+  });
+
+  it('stays open through a touch outside, the back button and a running logout', async () => {
+    await signedInAt(now);
+    let answer: (reply: object) => void = () => {};
+    const portal = mockPortal()
+      .reply(versionUrl, { status: 200, data: { app_version: '1.0' } })
+      .reply('http://kal.localhost', () => new Promise<object>((resolve) => (answer = resolve)));
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+    act(() => emit(appEvents.showLogoutAlert, 1));
+
+    fireEvent.press(screen.getByTestId('root.logoutAlert.backdrop'));
+    expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
+    // The back button on Android (Escape on the web) asks the modal to close.
+    fireEvent(screen.getByTestId('root.logoutAlert'), 'requestClose');
+    expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
+    await waitFor(() =>
+      expect(portal.sentTo(/insert_push_notification_devices_table.*status=0$/)).toHaveLength(1),
+    );
+    expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
+    expect(screen.getByTestId('root.logoutAlert.cancel')).toBeOnTheScreen();
+    expect((await sessionContents()).logged).toBe('1');
+
+    await act(async () => answer({ status: 200 }));
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    expect(screen.queryByText('Do you want to logout?')).toBeNull();
   });
 
   it('sends one deregistration for a double press of "Logout "', async () => {

@@ -160,10 +160,13 @@ describe('push permission and token', () => {
     await seedSession({ fcmToken: 'fcm-old' });
     await checkPermission();
     expect((await sessionContents()).fcmToken).toBe('fcm-old');
+    // A stored token is the end of it: the push service is not even asked for one.
+    expect(mocked.getPushToken).not.toHaveBeenCalled();
 
     await sessionStore.remove('fcmToken');
     mocked.getPushToken.mockResolvedValue(null);
     await checkPermission();
+    expect(mocked.getPushToken).toHaveBeenCalledTimes(1);
     expect((await sessionContents()).fcmToken).toBeUndefined();
   });
 });

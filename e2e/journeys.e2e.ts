@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { texts } from '../app/shell/constants';
+import {
+  type Harness,
+  readSession,
+  returningSession,
+  signedInSession,
+  startHarness,
+} from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+const returningAva = returningSession(ava.email, 'Ava');
+
+// What the student presses on the dashboard, and the header title of the screen it leads to.
+// A screen not built yet shows its placeholder, which names its route; a new control adds a row.
+const dashboardJourneys = [
+  { press: texts.attendanceDash, title: texts.attendanceHeader, route: 'LearningScreen' },
+  { press: texts.timetable, title: texts.timetable, route: 'TimeTableScreen' },
+  { press: texts.eLibrary, title: texts.eLibrary, route: 'ELibraryScreen' },
+  { press: texts.learningResources, title: texts.learningResources, route: 'LearningScreen' },
+  { press: texts.pepDash, title: texts.pep, route: 'LearningScreen' },
+  { press: texts.invoiceDash, title: texts.invoiceDash, route: 'InvoiceScreen' },
+  { press: texts.volumeoflearnig, title: texts.volumeoflearnig, route: 'LearningScreen' },
+  { press: texts.moreCoursesView, title: texts.moreCoursesView, route: 'EnrolledCourses' },
+];
+
+describe('journeys a student makes in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+  /** Ava signs in with her MPIN from the landing and waits for her dashboard. */
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningAva });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  /** A page opened in a new tab by what `act` presses, once it has loaded. */
+  async function openedPage(page: Page, act: () => Promise<void>): Promise<Page> {
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), act()]);
+    await opened.waitForLoadState();
+    return opened;
+  }
+
+  const site = () => `http://site.localhost:${harness.port}`;
+
+  for (const journey of dashboardJourneys) {
+    it(`"${journey.press.trim()}" on the dashboard leads to its screen`, async () => {
+      const page = await signIn();
+      await page.getByRole('button', { name: journey.press, exact: true }).click();
+      const header = page.getByRole('heading', { name: journey.title, exact: true });
+      const placeholder = page.getByText(journey.route, { exact: true });
+      await shown(header.or(placeholder)).waitFor();
+      // The dashboard is no longer what the student sees.
+      assert.equal(
+        await shown(page.getByRole('heading', { name: texts.dashboard, exact: true })).count(),
+        0,
+      );
+    });
+  }
+
+  it('a banner opens the application page with the student key, encoded', async () => {
+    const randomKey = 'rk&id=2 +#/?';
+    const page = await harness.openApp({ session: signedInSession(Date.now(), { randomKey }) });
+    const banner = shown(page.getByRole('link', { name: texts.bannerLabel }));
+    await banner.waitFor();
+    const opened = await openedPage(page, () => banner.click());
+    assert.equal(opened.url(), `${site()}/zenor-application/?id=${encodeURIComponent(randomKey)}`);
+    assert.equal(new URL(opened.url()).searchParams.get('id'), randomKey);
+  });
+
+  it("a banner opens the student's own application", async () => {
+    const page = await signIn();
+    const { secure } = await readSession(page);
+    const banner = shown(page.getByRole('link', { name: texts.bannerLabel }));
+    const opened = await openedPage(page, () => banner.click());
+    assert.equal(new URL(opened.url()).searchParams.get('id'), secure.randomKey);
+    await opened.getByRole('heading', { name: 'Application for Ava Mitchell' }).waitFor();
+  });
+
+  it('the chat button opens the live chat, and pressing it there goes back', async () => {
+    const page = await signIn();
+    await page.getByRole('button', { name: texts.chatButtonLabel, exact: true }).click();
+    const chat = page.frameLocator('iframe');
+    await chat.getByText('Welcome to KAL student support', { exact: false }).waitFor();
+    assert.equal(
+      await page.locator('iframe').getAttribute('src'),
+      `${site()}/licence/10482915/v2/open_chat.cgi?groups=1`,
+    );
+    await shown(page.getByRole('button', { name: texts.backButtonLabel, exact: true })).click();
+    await shown(page.getByRole('heading', { name: texts.dashboard, exact: true })).waitFor();
+  });
+
+  it('"Update" on the update page opens the store page', async () => {
+    await harness.sim.setVersion('2.0');
+    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+    await page.getByText(texts.updateMessage).waitFor();
+    const update = page.getByRole('button', { name: texts.updateApp, exact: true });
+    // The web build is not iOS: it takes the Android store page.
+    const store = await openedPage(page, () => update.click());
+    assert.equal(store.url(), `${site()}/store/android`);
+    await store.getByText('simulated store page for android', { exact: false }).waitFor();
+    // The update page stays as it was.
+    await page.getByText(texts.updateMessage).waitFor();
+  });
+
+  it('the forgot-password page shows its text, and "Back " keeps what was typed', async () => {
+    const page = await harness.openApp();
+    await page.getByTestId('signin.landing.login').click();
+    const email = page.getByTestId('signin.credentials.email');
+    const password = page.getByTestId('signin.credentials.password');
+    await email.fill(ava.email);
+    await password.fill('half-typed');
+
+    await page.getByRole('link', { name: /Forgot/ }).click();
+    await shown(page.getByText(texts.notAvaliable)).waitFor();
+    await shown(page.getByRole('button', { name: texts.goBack, exact: true })).click();
+
+    await shown(email).waitFor();
+    assert.equal(await email.inputValue(), ava.email);
+    assert.equal(await password.inputValue(), 'half-typed');
+    assert.equal(await shown(page.getByText(texts.notAvaliable)).count(), 0);
+  });
+});
