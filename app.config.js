@@ -1,4 +1,6 @@
-/* global __filename -- the config is CommonJS, run by Node */
+/* global __dirname, __filename -- the config is CommonJS, run by Node */
+const { existsSync } = require('node:fs');
+const path = require('node:path');
 const { require: requireTypeScript } = require('tsx/cjs/api');
 
 // Loading the settings runs their checks at build time: every `expo export` and store build
@@ -6,9 +8,35 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 // naming the variable, instead of shipping an app that talks to the local simulator.
 requireTypeScript('./app/shell/settings.ts', __filename);
 
+// Push messaging needs the Firebase project's files, which each deployment supplies (README,
+// Native builds). Without them a native build still works, without push: Firebase's plugins
+// stop a build when a platform's file is missing, so they join only when a file is there.
+const firebaseFiles = {
+  android: process.env.KIVORA_GOOGLE_SERVICES_JSON || './google-services.json',
+  ios: process.env.KIVORA_GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist',
+};
+
+function withFirebase(config) {
+  const present = (file) => existsSync(path.resolve(__dirname, file));
+  const android = present(firebaseFiles.android) ? firebaseFiles.android : undefined;
+  const ios = present(firebaseFiles.ios) ? firebaseFiles.ios : undefined;
+  if (!android && !ios) return config;
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: android },
+    ios: { ...config.ios, googleServicesFile: ios },
+    plugins: [
+      ...(config.plugins ?? []),
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+    ],
+  };
+}
+
 // The installed version can be stamped at build time (KIVORA_APP_VERSION), e.g. for the
 // browser tests' build; otherwise app.json's version stands.
-module.exports = ({ config }) => ({
-  ...config,
-  version: process.env.KIVORA_APP_VERSION || config.version,
-});
+module.exports = ({ config }) =>
+  withFirebase({
+    ...config,
+    version: process.env.KIVORA_APP_VERSION || config.version,
+  });

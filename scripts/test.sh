@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit and screen tests, browser tests.
+# Every check of the project: typecheck, lint, unit and screen tests, native builds, browser tests.
 # Ends with one line of totals: "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -30,6 +30,9 @@ if [ -s "$results/jest.json" ]; then
 else
   failed=$((failed + 1))
 fi
+
+# Android and iOS bundles and native projects, built in temporary folders (about a minute).
+step "native builds" npx tsx scripts/native-check.ts
 
 echo "== browser tests"
 if bash scripts/ensure-chromium.sh; then

@@ -1,0 +1,239 @@
+/**
+ * Proves that the native side builds, without the Android SDK or Xcode: exports the Android and
+ * iOS bundles as Hermes bytecode, generates both native projects in a copy of the repo (once
+ * without the Firebase files, once with stand-ins) and checks what they declare.
+ * Run: npx tsx scripts/native-check.ts (exits 1 on any problem).
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { defaultSettings, resolveSettings, settingVariable } from '../app/shell/settings';
+import type { SettingName } from '../app/shell/settings';
+import {
+  androidProblems,
+  firebaseProblems,
+  iosProblems,
+  isHermesBytecode,
+  nativeIdentity,
+  networkSecurityConfigName,
+  type NativeFeatures,
+} from './nativeRules';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+// A build check, not a release: the simulator's settings satisfy the export's demand for
+// every setting.
+function buildEnvironment(): NodeJS.ProcessEnv {
+  const settings = resolveSettings(defaultSettings, { release: true });
+  const variables = Object.fromEntries(
+    (Object.keys(settings) as SettingName[]).map((name) => [settingVariable(name), settings[name]]),
+  );
+  const environment: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...variables,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
+  // The Firebase files each run uses are the ones it puts in its copy, never a developer's.
+  delete environment.KIVORA_GOOGLE_SERVICES_JSON;
+  delete environment.KIVORA_GOOGLE_SERVICE_INFO_PLIST;
+  return environment;
+}
+
+function expo(args: string[], cwd: string, environment: NodeJS.ProcessEnv): void {
+  execFileSync('npx', ['expo', ...args], {
+    cwd,
+    env: environment,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function exportProblems(outputDir: string, environment: NodeJS.ProcessEnv): string[] {
+  expo(
+    ['export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir, '--clear'],
+    repoRoot,
+    environment,
+  );
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  return (['android', 'ios'] as const).flatMap((platform) => {
+    const bundle: unknown = metadata?.fileMetadata?.[platform]?.bundle;
+    if (typeof bundle !== 'string') return [`export: no ${platform} bundle`];
+    const bytes = readFileSync(path.join(outputDir, bundle));
+    return isHermesBytecode(bytes) ? [] : [`export: the ${platform} bundle is not Hermes bytecode`];
+  });
+}
+
+// Generated folders, build output and a developer's own Firebase files stay out of the copy.
+const notCopied = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'dist-e2e',
+  'web-build',
+  '.e2e-artifacts',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+
+function copyRepo(copyDir: string): void {
+  cpSync(repoRoot, copyDir, {
+    recursive: true,
+    filter: (source) => !notCopied.has(path.relative(repoRoot, source).split(path.sep)[0]),
+  });
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(copyDir, 'node_modules'), 'dir');
+}
+
+// Stand-ins with the shape Firebase's plugins expect; they name no real project.
+const standInGoogleServices = {
+  project_info: { project_number: '000000000000', project_id: 'kivora-native-check' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: nativeIdentity.id },
+      },
+      api_key: [{ current_key: 'stand-in' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+const standInGoogleServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>BUNDLE_ID</key><string>${nativeIdentity.id}</string>
+  <key>GCM_SENDER_ID</key><string>000000000000</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+  <key>PROJECT_ID</key><string>kivora-native-check</string>
+</dict>
+</plist>
+`;
+
+function writeFirebaseStandIns(copyDir: string): void {
+  writeFileSync(
+    path.join(copyDir, 'google-services.json'),
+    JSON.stringify(standInGoogleServices, null, 2),
+  );
+  writeFileSync(path.join(copyDir, 'GoogleService-Info.plist'), standInGoogleServiceInfo);
+}
+
+const read = (file: string) => readFileSync(file, 'utf8');
+
+function iosAppFolder(iosDir: string): string {
+  const project = readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'));
+  if (!project) throw new Error('prebuild made no Xcode project');
+  return path.join(iosDir, project.slice(0, -'.xcodeproj'.length));
+}
+
+/** Generates both native projects in the copy and checks them. */
+function prebuildProblems(
+  copyDir: string,
+  environment: NodeJS.ProcessEnv,
+  features: NativeFeatures,
+  withFirebase: boolean,
+): string[] {
+  expo(['prebuild', '--no-install', '--clean'], copyDir, environment);
+  const androidApp = path.join(copyDir, 'android', 'app');
+  const main = path.join(androidApp, 'src', 'main');
+  const manifest = read(path.join(main, 'AndroidManifest.xml'));
+  const configName = networkSecurityConfigName(manifest);
+  const configFile = configName && path.join(main, 'res', 'xml', `${configName}.xml`);
+  const buildGradle = read(path.join(androidApp, 'build.gradle'));
+  const iosApp = iosAppFolder(path.join(copyDir, 'ios'));
+  const pbxproj = read(path.join(`${iosApp}.xcodeproj`, 'project.pbxproj'));
+  const entitlements = readdirSync(iosApp).find((name) => name.endsWith('.entitlements'));
+  return [
+    ...androidProblems(
+      {
+        manifest,
+        buildGradle,
+        strings: read(path.join(main, 'res', 'values', 'strings.xml')),
+        networkSecurityConfig: configFile && existsSync(configFile) ? read(configFile) : undefined,
+      },
+      features,
+    ),
+    ...iosProblems(
+      {
+        infoPlist: read(path.join(iosApp, 'Info.plist')),
+        entitlements: entitlements ? read(path.join(iosApp, entitlements)) : '',
+        pbxproj,
+        podfileProperties: read(path.join(copyDir, 'ios', 'Podfile.properties.json')),
+      },
+      features,
+    ),
+    ...firebaseProblems(
+      {
+        androidFileCopied: existsSync(path.join(androidApp, 'google-services.json')),
+        androidBuildGradle: buildGradle,
+        appDelegate: read(path.join(iosApp, 'AppDelegate.swift')),
+        pbxproj,
+      },
+      withFirebase,
+    ),
+  ];
+}
+
+function installedFeatures(): NativeFeatures {
+  const manifest = JSON.parse(read(path.join(repoRoot, 'package.json')));
+  return { calendar: Boolean(manifest.dependencies?.['expo-calendar']) };
+}
+
+/** Runs one phase, timed; a phase that cannot run at all counts as one problem. */
+function phase(name: string, run: () => string[]): string[] {
+  const started = Date.now();
+  let problems: string[];
+  try {
+    problems = run();
+  } catch (error) {
+    problems = [`${name} failed: ${error instanceof Error ? error.message : String(error)}`];
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${problems.length === 0 ? 'ok' : 'FAILED'}: ${name} (${seconds} s)`);
+  for (const problem of problems) console.log(`  - ${problem}`);
+  return problems;
+}
+
+function main(): void {
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-native-'));
+  try {
+    const environment = buildEnvironment();
+    const features = installedFeatures();
+    const copyDir = path.join(workDir, 'project');
+    const problems = [
+      ...phase('Android and iOS bundles', () =>
+        exportProblems(path.join(workDir, 'export'), environment),
+      ),
+      ...phase('native projects without the Firebase files', () => {
+        copyRepo(copyDir);
+        return prebuildProblems(copyDir, environment, features, false);
+      }),
+      ...phase('native projects with the Firebase files', () => {
+        writeFirebaseStandIns(copyDir);
+        return prebuildProblems(copyDir, environment, features, true);
+      }),
+    ];
+    if (!features.calendar) {
+      console.log('note: expo-calendar is not installed yet, so no calendar permission is checked');
+    }
+    if (problems.length > 0) process.exitCode = 1;
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main();

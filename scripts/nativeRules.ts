@@ -1,0 +1,302 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+/** What every native build of the app must be, whatever the configuration says. */
+export const nativeIdentity = { id: 'au.edu.kal.kivora', displayName: 'KAL Kivora' };
+
+/** Features whose permissions are checked only once the feature is installed. */
+export type NativeFeatures = { calendar: boolean };
+
+type XmlElement = ReturnType<typeof DomUtils.getElementsByTagName>[number];
+
+function allElements(xml: string): XmlElement[] {
+  return DomUtils.findAll(() => true, parseDocument(xml, { xmlMode: true }).children);
+}
+
+function elements(xml: string, name: string): XmlElement[] {
+  return allElements(xml).filter((element) => element.name === name);
+}
+
+function childElements(element: XmlElement): XmlElement[] {
+  return element.children.filter(DomUtils.isTag);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Android
+
+/** The generated Android project: the main manifest is the one a release build starts from. */
+export type AndroidProject = {
+  manifest: string;
+  buildGradle: string;
+  strings: string;
+  /** The network security config the manifest names, when it names one. */
+  networkSecurityConfig?: string;
+};
+
+const androidPermission = (name: string) => `android.permission.${name}`;
+
+function androidRequiredPermissions(features: NativeFeatures): string[] {
+  const required = ['POST_NOTIFICATIONS', 'CAMERA'];
+  if (features.calendar) required.push('READ_CALENDAR', 'WRITE_CALENDAR');
+  return required.map(androidPermission);
+}
+
+function application(manifest: string): Record<string, string> {
+  return elements(manifest, 'application')[0]?.attribs ?? {};
+}
+
+/** The res/xml file the manifest names as its network security config, e.g. "network_config". */
+export function networkSecurityConfigName(manifest: string): string | undefined {
+  const reference = application(manifest)['android:networkSecurityConfig'];
+  return reference?.startsWith('@xml/') ? reference.slice('@xml/'.length) : undefined;
+}
+
+function androidLabel(project: AndroidProject): string | undefined {
+  const label = application(project.manifest)['android:label'];
+  if (!label?.startsWith('@string/')) return label;
+  const name = label.slice('@string/'.length);
+  const entry = elements(project.strings, 'string').find((item) => item.attribs.name === name);
+  return entry ? DomUtils.textContent(entry) : undefined;
+}
+
+function permissionProblems(manifest: string, features: NativeFeatures): string[] {
+  const declared = new Map(
+    elements(manifest, 'uses-permission').map((item) => [
+      item.attribs['android:name'],
+      item.attribs['tools:node'],
+    ]),
+  );
+  return androidRequiredPermissions(features).flatMap((permission) => {
+    if (!declared.has(permission)) return [`Android: ${permission} is not declared`];
+    if (declared.get(permission) === 'remove') return [`Android: ${permission} is removed`];
+    return [];
+  });
+}
+
+function cleartextProblems(project: AndroidProject): string[] {
+  const problems: string[] = [];
+  if (application(project.manifest)['android:usesCleartextTraffic'] === 'true') {
+    problems.push('Android: the release manifest allows cleartext traffic');
+  }
+  const configName = networkSecurityConfigName(project.manifest);
+  if (configName && project.networkSecurityConfig === undefined) {
+    problems.push(`Android: the network security config @xml/${configName} is missing`);
+  }
+  const permitting = allElements(project.networkSecurityConfig ?? '').filter(
+    (item) => item.attribs.cleartextTrafficPermitted === 'true',
+  );
+  if (permitting.length > 0) {
+    problems.push('Android: the network security config permits cleartext traffic');
+  }
+  return problems;
+}
+
+/** Everything wrong with the generated Android project, as readable lines; none when it is sound. */
+export function androidProblems(project: AndroidProject, features: NativeFeatures): string[] {
+  const problems: string[] = [];
+  const applicationId = /\bapplicationId\s+["']([^"']+)["']/.exec(project.buildGradle)?.[1];
+  if (applicationId !== nativeIdentity.id) {
+    problems.push(
+      `Android: application id is ${applicationId ?? 'unset'}, not ${nativeIdentity.id}`,
+    );
+  }
+  const label = androidLabel(project);
+  if (label !== nativeIdentity.displayName) {
+    problems.push(
+      `Android: the app is named ${label ?? 'nothing'}, not ${nativeIdentity.displayName}`,
+    );
+  }
+  if (application(project.manifest)['android:allowBackup'] !== 'false') {
+    problems.push('Android: android:allowBackup is not "false"');
+  }
+  return [
+    ...problems,
+    ...cleartextProblems(project),
+    ...permissionProblems(project.manifest, features),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// iOS
+
+export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(node: XmlElement): PlistValue {
+  const children = childElements(node);
+  switch (node.name) {
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    case 'integer':
+    case 'real':
+      return Number(DomUtils.textContent(node));
+    case 'array':
+      return children.map(plistValue);
+    case 'dict': {
+      const entries: Record<string, PlistValue> = {};
+      for (let at = 0; at + 1 < children.length; at += 2) {
+        entries[DomUtils.textContent(children[at])] = plistValue(children[at + 1]);
+      }
+      return entries;
+    }
+    default:
+      return DomUtils.textContent(node);
+  }
+}
+
+/** The top dictionary of a property list; empty when the text holds none. */
+export function readPlist(xml: string): Record<string, PlistValue> {
+  const plist = elements(xml, 'plist')[0];
+  const top = plist ? childElements(plist)[0] : undefined;
+  const value = top ? plistValue(top) : {};
+  return typeof value === 'object' && !Array.isArray(value) ? value : {};
+}
+
+function dictionary(value: PlistValue | undefined): Record<string, PlistValue> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+}
+
+/** The generated iOS project: the app's Info.plist and entitlements, the Xcode project file
+ * and the Podfile's properties (JSON). */
+export type IosProject = {
+  infoPlist: string;
+  entitlements: string;
+  pbxproj: string;
+  podfileProperties: string;
+};
+
+function podfileProperty(text: string, name: string): unknown {
+  try {
+    const properties: unknown = JSON.parse(text);
+    return properties && typeof properties === 'object'
+      ? (properties as Record<string, unknown>)[name]
+      : undefined;
+  } catch {
+    return undefined; // unreadable properties set nothing
+  }
+}
+
+function iosRequiredUsageTexts(features: NativeFeatures): string[] {
+  const required = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+  if (features.calendar) {
+    required.push('NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription');
+  }
+  return required;
+}
+
+// The libraries' stock wording names the app through this build variable; ours says why.
+const stockUsageText = '$(PRODUCT_NAME)';
+
+function usageTextProblems(info: Record<string, PlistValue>, features: NativeFeatures): string[] {
+  const missing = iosRequiredUsageTexts(features)
+    .filter((key) => !(key in info))
+    .map((key) => `iOS: ${key} is missing`);
+  const unfit = Object.entries(info)
+    .filter(([key]) => key.endsWith('UsageDescription'))
+    .flatMap(([key, text]) => {
+      if (typeof text !== 'string' || text.trim() === '') return [`iOS: ${key} is empty`];
+      if (text.includes(stockUsageText)) return [`iOS: ${key} is the library's stock text`];
+      return [];
+    });
+  return [...missing, ...unfit];
+}
+
+const arbitraryLoads = [
+  'NSAllowsArbitraryLoads',
+  'NSAllowsArbitraryLoadsForMedia',
+  'NSAllowsArbitraryLoadsInWebContent',
+];
+
+function transportProblems(info: Record<string, PlistValue>): string[] {
+  const security = dictionary(info.NSAppTransportSecurity);
+  const open = arbitraryLoads
+    .filter((key) => security[key] === true)
+    .map((key) => `iOS: ${key} allows cleartext traffic`);
+  const insecureDomains = Object.entries(dictionary(security.NSExceptionDomains))
+    .filter(([domain, rules]) => {
+      return (
+        domain !== 'localhost' && dictionary(rules).NSExceptionAllowsInsecureHTTPLoads === true
+      );
+    })
+    .map(([domain]) => `iOS: ${domain} may be reached without TLS`);
+  return [...open, ...insecureDomains];
+}
+
+function bundleIdProblems(project: IosProject, info: Record<string, PlistValue>): string[] {
+  const ids = [...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+    (match) => match[1],
+  );
+  const wrong = [...new Set(ids.filter((id) => id !== nativeIdentity.id))];
+  const problems = wrong.map((id) => `iOS: bundle id ${id}, not ${nativeIdentity.id}`);
+  if (ids.length === 0) problems.push('iOS: the Xcode project sets no bundle id');
+  const declared = info.CFBundleIdentifier;
+  if (declared !== '$(PRODUCT_BUNDLE_IDENTIFIER)' && declared !== nativeIdentity.id) {
+    problems.push(`iOS: CFBundleIdentifier is ${String(declared)}, not ${nativeIdentity.id}`);
+  }
+  return problems;
+}
+
+/** Everything wrong with the generated iOS project, as readable lines; none when it is sound. */
+export function iosProblems(project: IosProject, features: NativeFeatures): string[] {
+  const info = readPlist(project.infoPlist);
+  const problems = bundleIdProblems(project, info);
+  if (info.CFBundleDisplayName !== nativeIdentity.displayName) {
+    problems.push(
+      `iOS: the app is named ${String(info.CFBundleDisplayName)}, not ${nativeIdentity.displayName}`,
+    );
+  }
+  if (typeof readPlist(project.entitlements)['aps-environment'] !== 'string') {
+    problems.push('iOS: the entitlements lack aps-environment, so no push can arrive');
+  }
+  // Firebase's pods come through Swift Package Manager and link only as dynamic frameworks.
+  if (podfileProperty(project.podfileProperties, 'ios.useFrameworks') !== 'dynamic') {
+    problems.push('iOS: the pods are not built as dynamic frameworks, which Firebase needs');
+  }
+  return [...problems, ...transportProblems(info), ...usageTextProblems(info, features)];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Firebase and the exported bundles
+
+/** What Firebase's plugins leave in the generated projects. */
+export type FirebaseWiring = {
+  androidFileCopied: boolean;
+  androidBuildGradle: string;
+  appDelegate: string;
+  pbxproj: string;
+};
+
+/**
+ * With the Firebase files, both platforms must be wired to Firebase; without them, neither may
+ * be: Gradle's Google services plugin stops a build that has no google-services.json, and
+ * FirebaseApp.configure() stops an app at launch that has no GoogleService-Info.plist.
+ */
+export function firebaseProblems(wiring: FirebaseWiring, filesGiven: boolean): string[] {
+  const parts: [string, boolean][] = [
+    ['Android: google-services.json in the app', wiring.androidFileCopied],
+    [
+      "Android: Gradle's Google services plugin",
+      /apply plugin:\s*["']com\.google\.gms\.google-services["']/.test(wiring.androidBuildGradle),
+    ],
+    [
+      'iOS: FirebaseApp.configure() at launch',
+      wiring.appDelegate.includes('FirebaseApp.configure()'),
+    ],
+    [
+      'iOS: GoogleService-Info.plist in the Xcode project',
+      wiring.pbxproj.includes('GoogleService-Info.plist'),
+    ],
+  ];
+  return parts
+    .filter(([, present]) => present !== filesGiven)
+    .map(([part]) =>
+      filesGiven ? `${part} is missing` : `${part} is there without the Firebase files`,
+    );
+}
+
+const hermesMagic = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
+
+/** True when the bytes start a Hermes bytecode bundle (rather than plain JavaScript). */
+export function isHermesBytecode(bytes: Uint8Array): boolean {
+  return hermesMagic.every((byte, at) => bytes[at] === byte);
+}
