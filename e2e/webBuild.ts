@@ -12,7 +12,8 @@ import {
   type Settings,
 } from '../app/shell/settings';
 
-const defaultSimulatorPort = 4010;
+/** The port the default settings name: the demo's. */
+export const defaultSimulatorPort = 4010;
 
 /** The installed version the browser tests' build claims, so version checks can be staged. */
 export const testedAppVersion = '1.9';
@@ -31,7 +32,8 @@ export function simulatorSettings(port: number): Settings {
   return resolveSettings(moved, { release: true });
 }
 
-function settingVariables(settings: Settings): Record<string, string> {
+/** Each setting under its build variable, as the export reads them. */
+export function settingVariables(settings: Settings): Record<string, string> {
   return Object.fromEntries(
     (Object.keys(settings) as SettingName[]).map((name) => [settingVariable(name), settings[name]]),
   );

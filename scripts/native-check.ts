@@ -18,8 +18,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings, resolveSettings, settingVariable } from '../app/shell/settings';
-import type { SettingName } from '../app/shell/settings';
+import { defaultSimulatorPort, settingVariables, simulatorSettings } from '../e2e/webBuild';
 import {
   androidProblems,
   firebaseProblems,
@@ -35,10 +34,7 @@ const repoRoot = path.resolve(__dirname, '..');
 // A build check, not a release: the simulator's settings satisfy the export's demand for
 // every setting.
 function buildEnvironment(): NodeJS.ProcessEnv {
-  const settings = resolveSettings(defaultSettings, { release: true });
-  const variables = Object.fromEntries(
-    (Object.keys(settings) as SettingName[]).map((name) => [settingVariable(name), settings[name]]),
-  );
+  const variables = settingVariables(simulatorSettings(defaultSimulatorPort));
   const environment: NodeJS.ProcessEnv = {
     ...process.env,
     ...variables,
