@@ -3,14 +3,14 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { appVersion, displayName, onWindowSizeChange, windowSize } from '../../platform/deviceInfo';
-import { colors, sizes, texts } from '../../shell/constants';
+import { colors, moduleKeys, sizes, texts } from '../../shell/constants';
 import { appEvents, emit } from '../../shell/events';
-import type { DrawerRouteName } from '../../shell/navigation/routes';
+import type { DrawerRouteName, HomeStackParams } from '../../shell/navigation/routes';
 import { Text } from '../../ui';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { dashboardNav } from './dashboardNav';
@@ -59,6 +59,17 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
     navigation.closeDrawer();
   };
   const showLogoutAlert = () => emit(appEvents.showLogoutAlert, 1);
+  // Screens that no dashboard control opens; they live on the dashboard's stack.
+  const openOnDashboard = <Name extends keyof HomeStackParams>(
+    screen: Name,
+    params?: HomeStackParams[Name],
+  ) => {
+    navigation.navigate('Dashboard', { screen, params });
+    navigation.closeDrawer();
+  };
+  const extraIcon = (name: ComponentProps<typeof Ionicons>['name']) => (
+    <Ionicons name={name} size={sizes.drawerIcon} color={colors.headerColor} />
+  );
 
   return (
     <DrawerContentScrollView contentContainerStyle={styles.scroll} bounces={false}>
@@ -91,6 +102,24 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
           label={texts.logout}
           onPress={showLogoutAlert}
           testID="drawer.logout"
+        />
+        <MenuEntry
+          icon={extraIcon('clipboard-outline')}
+          label={texts.drawerAssessments}
+          onPress={() => openOnDashboard('LearningScreen', { moduleKey: moduleKeys.assessment })}
+          testID="drawer.assessments"
+        />
+        <MenuEntry
+          icon={extraIcon('alert-circle-outline')}
+          label={texts.drawerComplaints}
+          onPress={() => openOnDashboard('StudentComplaintScreen')}
+          testID="drawer.complaints"
+        />
+        <MenuEntry
+          icon={extraIcon('chatbubbles-outline')}
+          label={texts.drawerFeedback}
+          onPress={() => openOnDashboard('StudentFeedbackListing')}
+          testID="drawer.feedback"
         />
       </View>
       <View style={styles.footer} testID="drawer.footer">

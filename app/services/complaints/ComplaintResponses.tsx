@@ -1,0 +1,139 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, limits, sizes, texts } from '../../shell/constants';
+import { textMember } from '../../shell/replies';
+import { HtmlText, Text, TextInput } from '../../ui';
+import type { StaffComment } from './complaintRules';
+
+const CARD_INSET = 64;
+
+/** The student's stored response, rendered from its HTML, with "Edit". */
+export function StoredResponse({ html, onEdit }: { html: string; onEdit: () => void }) {
+  return (
+    <View style={styles.storedBox} testID="complaint.stored">
+      <View style={styles.storedHead}>
+        <Text style={styles.caption}>{texts.yourResponse}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.editButton}
+          onPress={onEdit}
+          style={styles.outlined}
+          testID="complaint.editButton"
+        >
+          <Feather name="edit" size={sizes.editIcon} color={colors.headerColor} />
+          <Text style={styles.outlinedText}>{texts.editButton}</Text>
+        </Pressable>
+      </View>
+      <HtmlText html={html} horizontalInset={CARD_INSET} />
+    </View>
+  );
+}
+
+export type ResponseFormProps = {
+  onChangeText: (text: string) => void;
+  buttonDisabled: boolean;
+  buttonLoading: boolean;
+  onSubmit: () => void;
+};
+
+/** The first response, written under the complaint. */
+export function ResponseForm({
+  onChangeText,
+  buttonDisabled,
+  buttonLoading,
+  onSubmit,
+}: ResponseFormProps) {
+  return (
+    <View style={styles.form} testID="complaint.form">
+      <Text style={styles.caption}>{texts.writeYourResponse}</Text>
+      <TextInput
+        onChangeText={onChangeText}
+        maxLength={limits.responseMaxLength}
+        multiline
+        accessibilityLabel={texts.responseInputLabel}
+        style={styles.input}
+        testID="complaint.form.input"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.submitResponse}
+        accessibilityState={{ disabled: buttonDisabled, busy: buttonLoading }}
+        disabled={buttonDisabled}
+        onPress={onSubmit}
+        style={[styles.submit, buttonDisabled && styles.disabled]}
+        testID="complaint.form.submit"
+      >
+        {buttonLoading ? <ActivityIndicator color={colors.white} /> : null}
+        <Text style={styles.submitText}>{texts.submitResponse}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The staff responses in order, each name over its comment (HTML). */
+export function StaffResponses({ comments }: { comments: StaffComment[] }) {
+  return (
+    <View testID="complaint.responses">
+      <Text style={[styles.caption, styles.responsesCaption]}>{texts.responsesHeading}</Text>
+      {comments.map((comment, index) => (
+        <View key={index} style={styles.response} testID={`complaint.response.${index}`}>
+          <Text style={styles.staff}>
+            {texts.staffNamePrefix}
+            {textMember(comment.staff_name)}
+          </Text>
+          <HtmlText html={textMember(comment.comment)} horizontalInset={CARD_INSET} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 14, fontWeight: '600', color: colors.black },
+  storedBox: { marginTop: 6, padding: 10, borderRadius: 4, backgroundColor: colors.background },
+  storedHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: colors.headerColor,
+    borderRadius: 4,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+  },
+  outlinedText: { color: colors.headerColor, fontSize: 13 },
+  form: { marginTop: 12 },
+  input: {
+    minHeight: 90,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.sectionBorder,
+    borderRadius: 4,
+    padding: 8,
+    textAlignVertical: 'top',
+    color: colors.black,
+    backgroundColor: colors.white,
+  },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 10,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: colors.headerColor,
+  },
+  disabled: { backgroundColor: colors.disabledButton },
+  submitText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  responsesCaption: { marginTop: 14, marginBottom: 6 },
+  response: { marginBottom: 10 },
+  staff: { color: colors.headerColor, fontSize: 14, marginBottom: 2 },
+});

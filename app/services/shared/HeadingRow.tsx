@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../shell/constants';
+import { Text } from '../../ui';
+
+export type HeadingRowProps = {
+  title: string;
+  /** the outlined button at the right; none: no button */
+  action?: { label: string; onPress: () => void; testID: string };
+};
+
+/** The heading under a services screen's header, with its outlined button. */
+export function HeadingRow({ title, action }: HeadingRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={styles.outlined}
+          testID={action.testID}
+        >
+          <Text style={styles.outlinedText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: colors.headerColor },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.headerColor,
+    borderRadius: 4,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  outlinedText: { color: colors.headerColor, fontSize: 13 },
+});

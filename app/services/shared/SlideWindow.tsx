@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../shell/constants';
+import { Text } from '../../ui';
+import { LoadingVeil } from '../../ui/LoadingOverlay';
+
+export type SlideWindowProps = {
+  visible: boolean;
+  title: string;
+  /** the button at the right of the title band, which closes the window */
+  closeText: string;
+  onClose: () => void;
+  /**
+   * The "Loading" overlay in place of the window's content. One modal hosts both, so the
+   * overlay that follows the window never stacks a second modal over it (iOS drops one).
+   */
+  busy?: boolean;
+  children: ReactNode;
+  testID: string;
+};
+
+/** A full-screen window that slides in, with a title band; the system back key leaves it open. */
+export function SlideWindow({
+  visible,
+  title,
+  closeText,
+  onClose,
+  busy = false,
+  children,
+  testID,
+}: SlideWindowProps) {
+  const insets = useSafeAreaInsets();
+  if (!visible && !busy) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      {busy ? (
+        <LoadingVeil />
+      ) : (
+        <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
+          <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeText.trim()}
+              onPress={onClose}
+              hitSlop={8}
+              testID={`${testID}.close`}
+            >
+              <Text style={styles.close}>{closeText}</Text>
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: colors.headerColor,
+  },
+  title: { fontSize: 18, color: colors.white, fontWeight: '600' },
+  close: { fontSize: 16, color: colors.white },
+});

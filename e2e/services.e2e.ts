@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Harness, returningSession, setForeground, startHarness, waitUntil } from './harness';
+
+const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+
+describe('invoices, complaints and feedback in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  const visible = (page: Page, testID: string): Locator =>
+    page.getByTestId(testID).filter({ visible: true }).first();
+
+  async function received(piece: string) {
+    return (await harness.sim.requests()).filter(
+      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
+    );
+  }
+
+  /** Ava signs in with her MPIN from the landing, as a returning student. */
+  async function signIn(): Promise<Page> {
+    const page = await harness.openApp({ session: returningSession(ava.email, 'Ava') });
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    return page;
+  }
+
+  async function openFromDrawer(page: Page, entry: string) {
+    await visible(page, 'header.menu').click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  }
+
+  it('pays an open invoice on the payment page and shows it CLOSED on return', async () => {
+    const page = await signIn();
+    await page.getByTestId('home.tile.invoicePayment').click();
+    const card = visible(page, 'invoices.card.3');
+    await card.waitFor();
+    const status = page.getByTestId('invoices.card.3.status.value');
+    assert.equal(await status.innerText(), 'OPEN');
+    const closed = page.getByTestId('invoices.card.0.status.value');
+    assert.equal(await closed.innerText(), 'CLOSED');
+    assert.equal(await page.getByTestId('invoices.card.0.pay').count(), 0);
+
+    await page.getByTestId('invoices.card.3.pay').click();
+    await page.getByTestId('invoices.confirmation').waitFor();
+    const number = await page.getByTestId('invoices.confirmation.number').innerText();
+    const popupOpened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'CONFIRM & PAY' }).click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+
+    const [confirmation] = await received('payments/confirm');
+    assert.deepEqual(Object.keys(confirmation.body as object).sort(), [
+      'amount',
+      'cname',
+      'cnumber',
+      'comment',
+      'student_email',
+    ]);
+    assert.equal((confirmation.body as { comment: string }).comment, number);
+    // The unformatted amount, as the list gave it (this invoice gives it as text).
+    assert.equal((confirmation.body as { amount: unknown }).amount, '185.00');
+
+    await popup.getByRole('button', { name: /^Pay / }).click();
+    await popup.getByText('was paid on', { exact: false }).waitFor();
+    await popup.close();
+
+    // Back in the app: it went to the background while the payment page showed.
+    await page.bringToFront();
+    await setForeground(page, false);
+    await setForeground(page, true);
+    await waitUntil(async () => (await status.innerText().catch(() => '')) === 'CLOSED');
+    assert.equal(await page.getByTestId('invoices.card.3.pay').count(), 0);
+    assert.equal(await page.getByTestId('ui.loadingOverlay').count(), 0);
+  });
+
+  it('answers a complaint, then edits the answer', async () => {
+    const page = await signIn();
+    await openFromDrawer(page, 'Complaints');
+    const awaiting = visible(page, 'complaints.card.2');
+    await awaiting.waitFor();
+    assert.match(await awaiting.innerText(), /Awaiting your response/);
+    assert.match(
+      await page.getByTestId('complaints.card.2.raisedOn.value').innerText(),
+      /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2} (AM|PM) \[AEST\]$/,
+    );
+    await awaiting.click();
+
+    const form = page.getByTestId('complaint.form.input');
+    await form.waitFor();
+    await page.getByText('@Mark Ellison', { exact: false }).waitFor();
+    await page.getByText('Saturday').waitFor();
+    await form.fill('  The make-up class on Saturday suits me.  ');
+    await page.getByRole('button', { name: 'Submit Response' }).click();
+    await page.getByText('Your response has been submitted successfully.').waitFor();
+    const stored = page.getByTestId('complaint.stored');
+    await stored.waitFor();
+    assert.match(await stored.innerText(), /The make-up class on Saturday suits me\./);
+    const [first] = await received('add_response');
+    assert.deepEqual(first.body, { res: 'The make-up class on Saturday suits me.' });
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const box = page.getByTestId('complaint.edit.input');
+    await box.waitFor();
+    assert.equal(await box.inputValue(), 'The make-up class on Saturday suits me.');
+    await box.fill('Saturday suits me, thank you.');
+    await page.getByTestId('complaint.edit.submit').click();
+    await waitUntil(async () =>
+      /Saturday suits me, thank you\./.test(await stored.innerText().catch(() => '')),
+    );
+    const responses = await received('add_response');
+    assert.equal(responses.length, 2);
+    assert.deepEqual(responses[1].body, { res: 'Saturday suits me, thank you.' });
+  });
+
+  it('sends feedback to the sister portal, and finds it in the list next time', async () => {
+    const page = await signIn();
+    await openFromDrawer(page, 'Feedback');
+    await visible(page, 'feedback.card.2').waitFor();
+
+    await page.getByRole('button', { name: 'Submit your feedback' }).click();
+    await page.getByTestId('feedback.form').waitFor();
+    const campus = page.getByTestId('feedback.form.campus');
+    await campus.selectOption({ label: 'Melbourne' });
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByTestId('feedback.form.text').fill('   ');
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByTestId('feedback.form.text').fill('More evening classes, please.');
+    await page.getByRole('checkbox', { name: 'Anonymous feedback' }).click();
+    await submit.click();
+    await page.getByText('Thank you! Your feedback has been submitted.').waitFor();
+    await page.getByTestId('feedback.form').waitFor({ state: 'detached' });
+
+    const [sent] = await received('addFeedback');
+    assert.equal(sent.host, 'velt.localhost');
+    const body = sent.body as Record<string, unknown>;
+    assert.match(String(body.fullname), /Ava/);
+    assert.match(String(body.course), /^\d+$/);
+    assert.deepEqual(
+      { ...body, course: undefined, fullname: undefined },
+      {
+        fullname: undefined,
+        feedback_type: true,
+        course: undefined,
+        campus: 0,
+        description: 'More evening classes, please.',
+        campusValue: '3',
+      },
+    );
+
+    await visible(page, 'header.back.button').click();
+    await openFromDrawer(page, 'Feedback');
+    await visible(page, 'feedback.card.3').waitFor();
+    await visible(page, 'feedback.card.0').click();
+    const view = page.getByTestId('feedback.view');
+    await view.waitFor();
+    assert.match(await view.innerText(), /More evening classes, please\./);
+    assert.match(await view.innerText(), /Anonymous/);
+  });
+});
