@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
+import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { signInWithMpin, visible, received as receivedBy } from './student';
 
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
 const picture = readFileSync(path.join(__dirname, '../app/assets/imgs/profile.png'));
 
 describe('the profile and the settings in the browser', () => {
@@ -18,25 +18,9 @@ describe('the profile and the settings in the browser', () => {
   after(() => harness.close());
   beforeEach(() => harness.sim.reset());
 
-  const visible = (page: Page, testID: string): Locator =>
-    page.getByTestId(testID).filter({ visible: true }).first();
+  const received = (piece: string) => receivedBy(harness, piece);
 
-  async function received(piece: string) {
-    return (await harness.sim.requests()).filter(
-      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
-    );
-  }
-
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningSession(ava.email, 'Ava') });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   async function openFromDrawer(page: Page, entry: string) {
     await visible(page, 'header.menu').click();

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
-
-const returningAva = returningSession(ava.email, 'Ava');
+import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { signInWithMpin, simGet as askSim, visible, received as receivedBy } from './student';
 
 type Reply = Record<string, unknown>;
 
@@ -20,31 +16,9 @@ describe('the signed-in home in the browser', () => {
   after(() => harness.close());
   beforeEach(() => harness.sim.reset());
 
-  /** Asks the simulator itself, as the app would, with the session the app holds. */
-  function simGet(host: string, path: string): Promise<Reply> {
-    return new Promise((resolve, reject) => {
-      const request = http.get(
-        {
-          host: '127.0.0.1',
-          port: harness.port,
-          path,
-          headers: { host: `${host}:${harness.port}` },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text) as Reply));
-        },
-      );
-      request.on('error', reject);
-    });
-  }
+  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
 
-  async function received(piece: string) {
-    return (await harness.sim.requests()).filter(
-      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
-    );
-  }
+  const received = (piece: string) => receivedBy(harness, piece);
 
   /** Whether any element of the locator is drawn inside the window (a closed drawer is not). */
   async function inView(page: Page, locator: Locator): Promise<boolean> {
@@ -56,21 +30,7 @@ describe('the signed-in home in the browser', () => {
     return false;
   }
 
-  const visible = (page: Page, testID: string): Locator =>
-    page.getByTestId(testID).filter({ visible: true }).first();
-
-  /** Ava signs in with her MPIN from the landing, as a returning student. */
-  async function signIn({ dashboardLoads = true } = {}): Promise<Page> {
-    const page = await harness.openApp({ session: returningAva });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('root.drawer').waitFor();
-    if (dashboardLoads) await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   async function openDrawer(page: Page) {
     await visible(page, 'header.menu').click();

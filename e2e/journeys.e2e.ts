@@ -4,16 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { texts } from '../app/shell/constants';
-import {
-  type Harness,
-  readSession,
-  returningSession,
-  signedInSession,
-  startHarness,
-} from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
-const returningAva = returningSession(ava.email, 'Ava');
+import { type Harness, readSession, signedInSession, startHarness } from './harness';
+import { ava, signInWithMpin } from './student';
 
 // What the student presses on the dashboard, and the header title of the screen it leads to.
 // A screen not built yet shows its placeholder, which names its route; a new control adds a row.
@@ -38,17 +30,7 @@ describe('journeys a student makes in the browser', () => {
 
   const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-  /** Ava signs in with her MPIN from the landing and waits for her dashboard. */
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningAva });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   /** A page opened in a new tab by what `act` presses, once it has loaded. */
   async function openedPage(page: Page, act: () => Promise<void>): Promise<Page> {

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
-const returningAva = returningSession(ava.email, 'Ava');
+import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { signInWithMpin, simGet as askSim, received as receivedBy } from './student';
 
 type Reply = Record<string, unknown>;
 
@@ -22,35 +19,9 @@ describe('learning resources and practical placement in the browser', () => {
   after(() => harness.close());
   beforeEach(() => harness.sim.reset());
 
-  /** Asks the simulator itself, as the app would, with the session the app holds. */
-  function simGet(host: string, path: string): Promise<Reply> {
-    return new Promise((resolve, reject) => {
-      const request = http.get(
-        {
-          host: '127.0.0.1',
-          port: harness.port,
-          path,
-          headers: { host: `${host}:${harness.port}` },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text) as Reply));
-        },
-      );
-      request.on('error', reject);
-    });
-  }
+  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
 
-  /** What the app sent (the test's own look-ups carry no page origin). */
-  async function received(piece: string) {
-    return (await harness.sim.requests()).filter(
-      (request) =>
-        request.method !== 'OPTIONS' &&
-        request.headers.origin !== undefined &&
-        request.path.includes(piece),
-    );
-  }
+  const received = (piece: string) => receivedBy(harness, piece, { fromPage: true });
 
   // The stack keeps the screens underneath in the page; only the top one is shown.
   const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -58,16 +29,7 @@ describe('learning resources and practical placement in the browser', () => {
     shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
   const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningAva });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   /** The dashboard tile, then the course whose row starts with the code. */
   async function openCourse(page: Page, tile: string, courseCode: string) {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type Harness, returningSession, setForeground, startHarness, waitUntil } from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
+import { type Harness, setForeground, startHarness, waitUntil } from './harness';
+import { signInWithMpin, visible, received as receivedBy } from './student';
 
 describe('invoices, complaints and feedback in the browser', () => {
   let harness: Harness;
@@ -15,26 +14,9 @@ describe('invoices, complaints and feedback in the browser', () => {
   after(() => harness.close());
   beforeEach(() => harness.sim.reset());
 
-  const visible = (page: Page, testID: string): Locator =>
-    page.getByTestId(testID).filter({ visible: true }).first();
+  const received = (piece: string) => receivedBy(harness, piece);
 
-  async function received(piece: string) {
-    return (await harness.sim.requests()).filter(
-      (request) => request.method !== 'OPTIONS' && request.path.includes(piece),
-    );
-  }
-
-  /** Ava signs in with her MPIN from the landing, as a returning student. */
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningSession(ava.email, 'Ava') });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   async function openFromDrawer(page: Page, entry: string) {
     await visible(page, 'header.menu').click();

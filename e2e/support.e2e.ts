@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { simCall } from '../portal-sim/src/client';
 import { monthLabels } from '../app/shell/constants';
-import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
-const returningAva = returningSession(ava.email, 'Ava');
+import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { signInWithMpin, simGet as askSim, visible } from './student';
 
 type Reply = Record<string, unknown>;
 type ClassRecord = { date: string; unit: string };
@@ -28,24 +25,9 @@ describe('timetable, e-library and student support in the browser', () => {
   after(() => harness.close());
   beforeEach(() => harness.sim.reset());
 
-  /** Asks the simulator itself, as the app would, with the session the app holds. */
-  async function simGet(host: string, path: string): Promise<Reply> {
-    return (await simCall({ port: harness.port, host, path })).json<Reply>();
-  }
+  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
 
-  const visible = (page: Page, testID: string): Locator =>
-    page.getByTestId(testID).filter({ visible: true }).first();
-
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningAva });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
+  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   /** A day of the calendar (on the web it shows the whole month, as for a screen reader). */
   const weekDay = (page: Page, day: string) =>
