@@ -23,19 +23,26 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       // The back button must not lift the overlay; the request that raised it takes it down.
       onRequestClose={() => undefined}
     >
-      <View
-        style={styles.backdrop}
-        accessibilityViewIsModal
-        accessibilityRole="progressbar"
-        accessibilityLabel={texts.loadingMaterial}
-        testID="ui.loadingOverlay"
-      >
-        <View style={styles.row}>
-          <Text style={styles.text}>{texts.loadingMaterial}</Text>
-          <WaveIndicator color={colors.white} size={WAVE_SIZE} />
-        </View>
-      </View>
+      <LoadingVeil />
     </Modal>
+  );
+}
+
+/** The overlay's content without its modal, for a window that hosts it (see BusyAlertHost). */
+export function LoadingVeil() {
+  return (
+    <View
+      style={styles.backdrop}
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityLabel={texts.loadingMaterial}
+      testID="ui.loadingOverlay"
+    >
+      <View style={styles.row}>
+        <Text style={styles.text}>{texts.loadingMaterial}</Text>
+        <WaveIndicator color={colors.white} size={WAVE_SIZE} />
+      </View>
+    </View>
   );
 }
 

@@ -19,6 +19,8 @@ export type ModalAlertProps = {
   /** Called when a touch outside or the back button closes the alert (as the props allow). */
   onDismiss?: () => void;
   testID?: string;
+  /** The size of the dimmed backdrop; the whole window when absent. */
+  frame?: { width: number; height: number };
 };
 
 type AlertButtonProps = { text: string; color: string; onPress?: () => void; testID: string };
@@ -42,8 +44,31 @@ function AlertButton({ text, color, onPress, testID }: AlertButtonProps) {
 }
 
 /** A modal alert with one or two buttons over a dimmed screen. */
-export function ModalAlert({
-  visible,
+export function ModalAlert({ visible, ...alert }: ModalAlertProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // Back on Android, Escape on the web.
+      onRequestClose={() => closeAlertOnBack(alert)}
+    >
+      <AlertWindow {...alert} />
+    </Modal>
+  );
+}
+
+export type AlertWindowProps = Omit<ModalAlertProps, 'visible'>;
+
+/** What the back button (Escape on the web) does to an alert. */
+export function closeAlertOnBack({ closeOnBack = false, onDismiss }: AlertWindowProps): void {
+  if (closeOnBack) onDismiss?.();
+}
+
+/** The alert's content without its modal, for a window that hosts it (see BusyAlertHost). */
+export function AlertWindow({
   title,
   message,
   confirmText,
@@ -53,57 +78,45 @@ export function ModalAlert({
   onCancel,
   cancelColor = colors.primary,
   closeOnTouchOutside = false,
-  closeOnBack = false,
   onDismiss,
   testID = 'ui.alert',
-}: ModalAlertProps) {
-  if (!visible) return null;
+  frame,
+}: AlertWindowProps) {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      // Back on Android, Escape on the web.
-      onRequestClose={() => {
-        if (closeOnBack) onDismiss?.();
-      }}
-    >
-      <View style={styles.screen} testID={testID}>
-        {/* The backdrop is a sibling under the card, so touches on the card never reach it. */}
-        {closeOnTouchOutside ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            accessibilityRole="button"
-            accessibilityLabel={texts.closeAlertLabel}
-            onPress={onDismiss}
-            testID={`${testID}.backdrop`}
-          />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID={`${testID}.backdrop`} />
-        )}
-        <View style={styles.card} accessibilityRole="alert">
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            {cancelText !== undefined ? (
-              <AlertButton
-                text={cancelText}
-                color={cancelColor}
-                onPress={onCancel}
-                testID={`${testID}.cancel`}
-              />
-            ) : null}
+    <View style={[styles.screen, frame]} testID={testID}>
+      {/* The backdrop is a sibling under the card, so touches on the card never reach it. */}
+      {closeOnTouchOutside ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeAlertLabel}
+          onPress={onDismiss}
+          testID={`${testID}.backdrop`}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID={`${testID}.backdrop`} />
+      )}
+      <View style={styles.card} accessibilityRole="alert">
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttons}>
+          {cancelText !== undefined ? (
             <AlertButton
-              text={confirmText}
-              color={confirmColor}
-              onPress={onConfirm}
-              testID={`${testID}.confirm`}
+              text={cancelText}
+              color={cancelColor}
+              onPress={onCancel}
+              testID={`${testID}.cancel`}
             />
-          </View>
+          ) : null}
+          <AlertButton
+            text={confirmText}
+            color={confirmColor}
+            onPress={onConfirm}
+            testID={`${testID}.confirm`}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

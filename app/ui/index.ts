@@ -13,10 +13,12 @@ export { withBaseFont, type PlatformName } from './fontfix';
 export {
   CollapsibleHeader,
   CollapsibleSection,
+  CollapsibleSectionList,
   useExpandedSections,
   visibleSections,
   type CollapsibleHeaderProps,
   type CollapsibleSectionProps,
+  type CollapsibleSectionListProps,
 } from './collapsible';
 export { NoDataMessage, type NoDataMessageProps } from './NoDataMessage';
 export {
@@ -26,4 +28,5 @@ export {
   type ErrorBoundaryProps,
 } from './ErrorBoundary';
 export { FailureNotice, type FailureAction, type FailureNoticeProps } from './FailureNotice';
-export { HtmlText, type HtmlTextProps } from './html/HtmlText';
+export { HtmlText } from './html/DeferredHtmlText';
+export type { HtmlTextProps } from './html/HtmlText';

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { BusyAlertHost } from './BusyAlertHost';
+
+jest.mock('./WaveIndicator', () => ({ WaveIndicator: () => null }));
+
+describe('BusyAlertHost', () => {
+  it('turns the overlay into the alert inside the same modal, and the alert closes on its button', () => {
+    const onConfirm = jest.fn();
+    const alert = { message: 'Withdrawn', confirmText: 'Ok ', onConfirm };
+    const view = render(<BusyAlertHost busy alert={{ ...alert, visible: false }} />);
+    const modal = view.UNSAFE_getByType(Modal);
+    expect(screen.getByTestId('ui.loadingOverlay')).toBeTruthy();
+
+    view.rerender(<BusyAlertHost busy={false} alert={{ ...alert, visible: true }} />);
+    expect(view.UNSAFE_getAllByType(Modal)).toEqual([modal]);
+    expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
+    expect(screen.getByText('Withdrawn')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok ' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    view.rerender(<BusyAlertHost busy={false} alert={{ ...alert, visible: false }} />);
+    expect(view.UNSAFE_queryAllByType(Modal)).toEqual([]);
+  });
+});
