@@ -24,6 +24,12 @@ export const colors = {
   // Sign-in: the dark boxes on the gradient
   signinCard: 'rgba(0, 0, 0, 0.3)',
 
+  // Collapsible section bars
+  sectionBorder: '#d8dae3',
+
+  // Course picker: the "Select Course:" bar
+  selectBar: '#dcdde3',
+
   // Washes and veils
   overlay: 'rgba(0, 0, 0, 0.7)',
   alertBackdrop: 'rgba(52, 52, 52, 0.5)',
@@ -165,6 +171,8 @@ export const texts = {
   invoiceDash: 'Invoice & Payment',
   volumeoflearnig: 'Volume of Learning',
   moreCoursesView: 'Enrolled Courses',
+  // Ours: the top area after its requests failed (with retryButton)
+  dashboardLoadFailed: 'Your attendance and training could not be loaded.',
   // Spoken names of the dashboard's picture-only and icon-only controls
   menuButtonLabel: 'Open menu',
   closeAlertLabel: 'Close',
@@ -188,6 +196,15 @@ export const texts = {
   notification: 'Notifications',
   noNotification: 'No notifications are currently available.',
   notificationDateTimeSeparator: ' | ',
+  // Ours: the list request failed (with retryButton)
+  notificationsLoadFailed: 'Your notifications could not be loaded.',
+
+  // Ours: what a screen or the whole app shows instead of failing blank
+  screenFailed: 'Something went wrong on this screen.',
+  appFailed: 'Something went wrong.',
+  goBackButton: 'Go back',
+  openDashboardButton: 'Open the dashboard',
+  retryButton: 'Try again',
 
   // Profile
   profile: 'Profile ',
@@ -199,6 +216,11 @@ export const texts = {
   galleryPermissionMessage: 'Please grant permission to access gallery',
   permissionSettingsButton: 'Settings',
   permissionOkButton: 'OK',
+  // Ours: the profile could not be loaded (with retryButton); spoken names of the picture controls
+  profileLoadFailed: 'Your profile could not be loaded.',
+  changePictureLabel: 'Change picture',
+  showPictureLabel: 'Show picture',
+  closePictureLabel: 'Close picture',
 
   // Settings
   allowPushNotification: 'Notification',
@@ -208,6 +230,10 @@ export const texts = {
   // Student support
   videoText: 'Orientation Video ',
   supportCallText: 'Give Us A Call ',
+  // Spoken names of the support screens' controls and pages
+  callSupportLabel: 'Call student support',
+  webPageLabel: 'Web page',
+  liveChatPageLabel: 'Live chat',
 
   // Course picker (header titles: learningResources, pep, assessment, attendanceHeader)
   courseSelect: 'Select Course:',
@@ -236,6 +262,7 @@ export const texts = {
   timetableNote: 'Note :',
   labelIfNoData: 'No class scheduled for the day.',
   relatedLinks: 'Related link:',
+  calendarKnobLabel: 'Open or close the month calendar',
 
   // Learning resources (screens add the blank after the three "No ..." texts)
   unitPageHeader: 'Select Unit',
@@ -250,6 +277,10 @@ export const texts = {
   noPresentationfile: 'No Presentations',
   noRefernecefile: 'No References',
   fileNotExist: 'Sorry, the file is not avaliable',
+  // Ours: a list request failed (with retryButton)
+  unitsLoadFailed: 'The units of this course could not be loaded.',
+  topicsLoadFailed: 'The topics of this unit could not be loaded.',
+  resourcesLoadFailed: 'These resources could not be loaded.',
 
   // Practical placement (also semesterLabel, pepStatus, noRecords)
   myPepTab: 'My PEP',
@@ -287,6 +318,17 @@ export const texts = {
   pendingforMarkingLabel: 'Pending for marking',
   redoPendingformarkingLabel: 'Redo - Pending for marking',
   notSubmittedLabel: 'Not Submitted',
+  // The joining pieces of the course line, unit titles and status table rows
+  batchOpen: ' [',
+  batchClose: ']',
+  clusterOpen: '[ ',
+  clusterClose: ' ]',
+  statusCountSeparator: ' - ',
+  statusTotalSeparator: '-',
+  // Ours: the course-units request failed (with retryButton); spoken names of the controls
+  assessmentsLoadFailed: 'The assessments of this course could not be loaded.',
+  assessmentMenuLabel: 'Assessment menu',
+  closeWindowLabel: 'Close',
 
   // Assessments: legend window
   legendUploadAssessment: 'Upload Assessment',
@@ -317,6 +359,11 @@ export const texts = {
   dueAmountLabel: 'Due Amount',
   invoiceDetailsTitle: 'Invoice details',
   confirmAndPay: 'CONFIRM & PAY',
+  // Ours: spoken names of the card buttons, the list that failed, the payment page that did not open
+  invoicePdfLabel: 'Open the invoice PDF',
+  payInvoiceLabel: 'Pay ',
+  invoicesLoadFailed: 'Your invoices could not be loaded.',
+  paymentFailed: 'The payment page could not be opened. Please try again.',
 
   // Complaints (list and one complaint)
   complaintsHeader: 'Student Complaints',
@@ -341,6 +388,11 @@ export const texts = {
   staffNamePrefix: '@',
   editResponseTitle: 'Edit your response',
   closeButton: 'Close',
+  // Ours: the complaint that could not be loaded, the spoken name of the response boxes
+  complaintLoadFailed: 'This complaint could not be loaded.',
+  // The complaint date's zone tag: ' [' + timeZoneTag + timeZoneClose
+  complaintZoneOpen: ' [',
+  responseInputLabel: 'Your response',
 
   // Feedback (also courseLabel, campusLabel, statusLabel, raisedOnLabel)
   feedbackHeader: 'Student Feedback',
@@ -357,6 +409,20 @@ export const texts = {
   courseIntakeLabel: 'Course Intake:',
   anonymousFeedback: 'Anonymous feedback',
   submitButton: 'Submit',
+  // Ours: the list that failed, the spoken names of the form's pickers and text box
+  feedbackLoadFailed: 'Your feedback could not be loaded.',
+  feedbackTextLabel: 'Feedback',
+  courseIntakePickerLabel: 'Course Intake',
+  campusPickerLabel: 'Campus',
+
+  // Ours: drawer entries below the menu, to the screens no other control opens
+  drawerAssessments: 'Assessments',
+  drawerComplaints: 'Complaints',
+  drawerFeedback: 'Feedback',
+
+  // Label-value rows of the services screens' cards
+  rowColon: ':',
+  rowColonSpaced: ': ',
 
   // Assessment detail (also courseLabel, courseIntakeLabel, studentNameLabel, loadingMaterial)
   assessmentDeatils: 'Assessment Deatils',
@@ -391,6 +457,11 @@ export const texts = {
   gradeLabel: 'Grade:',
   acquiredPercentageLabel: 'Acquired Percentage:',
   assessorCommentsLabel: 'Assessor Comments:',
+  passPercentageSuffix: ' %',
+  timeZoneOpen: ' [ ',
+  timeZoneClose: ']',
+  // Ours: the details request failed or its answer held no details
+  assessmentDetailsFailed: 'The details of this assessment could not be loaded.',
 } as const;
 
 /** Month names for the timetable's day heading, January first. */
@@ -541,6 +612,14 @@ export const sizes = {
   drawerProfileHeight: 175,
   drawerPicture: 110,
   drawerPictureLandscape: 80,
+  // The profile's round picture (the extra-large avatar) and the edit button on it
+  profilePicture: 150,
+  profileEditButton: 36,
+  profileEditIcon: 20,
+  profileCourseIcon: 14,
+  previewClose: 30,
+  // The settings switch is drawn at 80 % of its normal size
+  settingsSwitchScale: 0.8,
   headerHeightAndroid: 56,
   headerHeightIos: 44,
   headerIcon: 26,
@@ -554,12 +633,31 @@ export const sizes = {
   doughnutChart: 115,
   dayBorderWidth: 7,
   timelineCircle: 18,
+  calendarKnob: 24,
   libraryLogo: 40,
   libraryNameFont: 15,
   librarySubFont: 12,
   libraryNameFontTablet: 20,
   librarySubFontTablet: 17,
   assessmentPicture: 30,
+  // Assessments: the round symbol frames, the unit badge, the action button and window close
+  assessmentSymbolFrame: 30,
+  assessmentGlyph: 15,
+  unitBadge: 30,
+  unitBadgeIcon: 16,
+  actionButton: 56,
+  actionButtonIcon: 24,
+  windowCloseButton: 50,
+  windowCloseIcon: 24,
+  sectionChevron: 20,
+  resourceTabIcon: 22,
+  htmlTextFont: 14,
+  rowArrow: 22,
+  // Invoices: the card buttons' glyphs and the confirmation window's card glyph
+  invoiceButtonIcon: 18,
+  paymentCardGlyph: 90,
+  // Complaints: the Edit button's glyph
+  editIcon: 14,
 } as const;
 
 /** Font families; Android draws every text on the base family unless a style names another. */
@@ -575,14 +673,21 @@ export const timings = {
   complaintToastDelay: 1500,
   paymentRequestDelay: 500,
   bannerAutoplay: 5000,
+  /** One stretch of the timetable knob's rubber band; it repeats without end. */
+  knobRubberBand: 1000,
   editModalSlide: 1000,
   editModalBackdropFade: 800,
+  /** The longest one session-store call may take before the queue moves on without it. */
+  storageCallLimit: 5000,
 } as const;
 
 /** Length limits of inputs. */
 export const limits = {
   pinLength: 6,
   responseMaxLength: 255,
+  /** Months the timetable's calendar scrolls into the past and into the future. */
+  calendarMonthsBack: 50,
+  calendarMonthsAhead: 50,
 } as const;
 
 /** Date formatting patterns (English forms). */

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { PDFDocument } from 'pdf-lib';
 import { simCall } from './client';
 import { startSim, type RunningSim } from './server';
 
@@ -186,8 +187,9 @@ describe('changes the student makes', () => {
       `/users/invoiceDocDownload/${encodeURIComponent(file)}?token=${s.token}`,
     );
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf.text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const document = await PDFDocument.load(pdf.raw);
+    expect(document.getPageCount()).toBe(1);
+    expect(document.getTitle()).toBe(`Tax invoice ${list.data.invoice_details[0].invoice_number}`);
     expect((await call('kal', 'GET', `/users/invoiceDocDownload/${file}?token=nope`)).status).toBe(
       401,
     );
@@ -256,5 +258,55 @@ describe('addresses in replies', () => {
     const video = await json('site', 'GET', '/video/76979871/config');
     const qualities = video.request.files.progressive.map((f: { quality: string }) => f.quality);
     expect(qualities).toEqual(['360p', '540p', '720p']);
+  });
+});
+
+describe('the orientation video', () => {
+  it('plays the same MP4 clip for every rendition the configuration lists', async () => {
+    const video = await json('site', 'GET', '/video/76979871/config');
+    const served = [];
+    for (const file of video.request.files.progressive as { url: string }[]) {
+      const url = new URL(file.url);
+      const reply = await simCall({ port: sim.port, host: url.hostname, path: url.pathname });
+      served.push({
+        status: reply.status,
+        type: reply.headers['content-type'],
+        box: reply.raw.subarray(4, 8).toString('latin1'),
+        size: reply.raw.length,
+      });
+    }
+    expect(served).toHaveLength(3);
+    for (const file of served) {
+      expect(file).toMatchObject({ status: 200, type: 'video/mp4', box: 'ftyp' });
+      expect(file.size).toBe(served[0].size);
+    }
+  });
+});
+
+describe('pictures', () => {
+  const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  it('serves the default profile picture, the library logos and the fixed pictures as PNG', async () => {
+    const s = await signIn();
+    const profile = await json('kal', 'GET', `/apimob/users/profile?token=${s.token}&nocallback=1`);
+    const library = await json('kal', 'GET', `/apimob/users/library?token=${s.token}&nocallback=1`);
+    const addresses: string[] = [
+      profile.data.user_detail.kv_image,
+      ...library.data.map((entry: { image: string }) => entry.image),
+      'http://site.localhost/video/76979871/poster.png',
+      'http://velt.localhost/assets/img/assessment/extension.png',
+      'http://velt.localhost/assets/img/assessment/not-upload.png',
+    ];
+    const notPng: string[] = [];
+    for (const address of addresses) {
+      const url = new URL(address);
+      const reply = await simCall({ port: sim.port, host: url.hostname, path: url.pathname });
+      const isPng =
+        reply.status === 200 &&
+        reply.headers['content-type'] === 'image/png' &&
+        reply.raw.subarray(0, 8).equals(pngSignature);
+      if (!isPng) notPng.push(address);
+    }
+    expect(notPng).toEqual([]);
   });
 });

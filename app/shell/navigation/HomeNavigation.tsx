@@ -3,34 +3,55 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../../home/dashboard/HomeScreen';
 import { NotificationDetails } from '../../home/notifications/NotificationDetails';
 import { NotificationScreen } from '../../home/notifications/NotificationScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ChatScreen } from '../../home/support/ChatScreen';
+import { WebViewSupportScreen } from '../../home/support/WebViewSupportScreen';
+import { AttendanceScreen } from '../../records/attendance/AttendanceScreen';
+import { ELibraryScreen } from '../../records/eLibrary/ELibraryScreen';
+import { EnrolledCourses } from '../../records/enrolledCourses/EnrolledCourses';
+import { LearningScreen } from '../../records/learning/LearningScreen';
+import { PEPScreen } from '../../records/placement/PEPScreen';
+import { ResourceSelectScreen } from '../../records/resources/ResourceSelectScreen';
+import { TopicSelectScreen } from '../../records/resources/TopicSelectScreen';
+import { UnitSelectScreen } from '../../records/resources/UnitSelectScreen';
+import { TimeTableScreen } from '../../records/timetable/TimeTableScreen';
+import { VolumeOFLearning } from '../../records/volumeOfLearning/VolumeOFLearning';
+import { AssessmentScreen } from '../../services/assessments/AssessmentScreen';
+import { ComplaintDetailScreen } from '../../services/complaints/ComplaintDetailScreen';
+import { StudentComplaintScreen } from '../../services/complaints/StudentComplaintScreen';
+import { StudentFeedbackListing } from '../../services/feedback/StudentFeedbackListing';
+import { InvoiceScreen } from '../../services/invoices/InvoiceScreen';
+import { screenBoundary } from '../../ui';
 import type { HomeStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
 export function HomeNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+    >
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="EnrolledCourses" component={PlaceholderScreen} />
+      <Stack.Screen name="EnrolledCourses" component={EnrolledCourses} />
       <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
       <Stack.Screen name="NotificationDetails" component={NotificationDetails} />
-      <Stack.Screen name="TimeTableScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ELibraryScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="LearningScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PEPScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AttendanceScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AssessmentScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="InvoiceScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="VolumeOFLearning" component={PlaceholderScreen} />
-      <Stack.Screen name="StudentComplaintScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ComplaintDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="UnitSelectScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="TopicSelectScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ResourceSelectScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="WebViewSupportScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="StudentFeedbackListing" component={PlaceholderScreen} />
-      <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} />
+      <Stack.Screen name="ELibraryScreen" component={ELibraryScreen} />
+      <Stack.Screen name="LearningScreen" component={LearningScreen} />
+      <Stack.Screen name="PEPScreen" component={PEPScreen} />
+      <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
+      <Stack.Screen name="AssessmentScreen" component={AssessmentScreen} />
+      <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} />
+      <Stack.Screen name="VolumeOFLearning" component={VolumeOFLearning} />
+      <Stack.Screen name="StudentComplaintScreen" component={StudentComplaintScreen} />
+      <Stack.Screen name="ComplaintDetailScreen" component={ComplaintDetailScreen} />
+      <Stack.Screen name="UnitSelectScreen" component={UnitSelectScreen} />
+      <Stack.Screen name="TopicSelectScreen" component={TopicSelectScreen} />
+      <Stack.Screen name="ResourceSelectScreen" component={ResourceSelectScreen} />
+      <Stack.Screen name="WebViewSupportScreen" component={WebViewSupportScreen} />
+      <Stack.Screen name="StudentFeedbackListing" component={StudentFeedbackListing} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,13 +4,18 @@ import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
 import { LoginCredentialsScreen } from '../../signin/LoginCredentialsScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 import { SetPinScreen } from '../../signin/SetPinScreen';
+import { screenBoundary } from '../../ui';
 import type { LoginStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<LoginStackParams>();
 
 export function LoginNavigation() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+    >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="LoginCredentialsScreen" component={LoginCredentialsScreen} />
       <Stack.Screen name="SetPinScreen" component={SetPinScreen} />

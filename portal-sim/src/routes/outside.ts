@@ -1,14 +1,20 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { libraries } from '../data/catalogue';
 import { simUrl } from '../data/model';
 import { hostLabel } from '../hosts';
 import { escapeHtml, page } from '../render/html';
 import { onePagePdf } from '../render/pdf';
-import { logoPng, posterPng } from '../render/png';
+import { libraryLogoPng, videoPosterPng } from '../render/pictures';
 import { fullName, onSite, queryValue, type RouteContext } from './common';
 
 /** Pages of the outside services the app's settings point at, all on site.localhost. */
 
 const renditions = ['360p', '540p', '720p'] as const;
+
+/** A three-second test pattern (H.264 in MP4), made once with ffmpeg and committed. */
+const VIDEO_FILE = path.join(__dirname, '..', '..', 'media', 'orientation.mp4');
 
 const titleOf = (name: string) =>
   name
@@ -101,13 +107,21 @@ export function registerOutside({ app, state }: RouteContext): void {
     },
   }));
 
-  const poster = posterPng();
+  // Every rendition plays the same clip, so a player can be seen playing whichever it picks.
+  const video = readFileSync(VIDEO_FILE);
+  for (const quality of renditions) {
+    app.get(`/video/:id/${quality}.mp4`, onSite, async (_req, reply) =>
+      reply.type('video/mp4').send(video),
+    );
+  }
+
+  const poster = videoPosterPng();
   app.get('/video/:id/poster.png', onSite, async (_req, reply) =>
     reply.type('image/png').send(poster),
   );
 
   for (const lib of libraries) {
-    const logo = logoPng(lib.name, lib.colour);
+    const logo = libraryLogoPng(lib.slug);
     app.get(`/elibrary/${lib.slug}/logo.png`, onSite, async (_req, reply) =>
       reply.type('image/png').send(logo),
     );
@@ -128,7 +142,7 @@ export function registerOutside({ app, state }: RouteContext): void {
     const name = req.params.name;
     if (!/^[\w.-]+\.pdf$/i.test(name)) return reply.code(404).type('text/plain').send('Not found');
     const title = titleOf(name);
-    const pdf = onePagePdf(title, [
+    const pdf = await onePagePdf(title, [
       'KAL Training Institute learning resources',
       '',
       'This document is part of the simulated learning material.',
