@@ -1,6 +1,7 @@
 import {
   equalsNumber,
   hasStatus,
+  isSet,
   listMember,
   numberMember,
   objectMember,
@@ -24,6 +25,23 @@ describe('reply values', () => {
     ['abc', 0, false],
   ])('%p equals %p: %p', (value, n, expected) => {
     expect(equalsNumber(value, n)).toBe(expected);
+  });
+
+  it.each([
+    [1, true],
+    ['0', true],
+    ['no', true],
+    [true, true],
+    [[], true],
+    [{}, true],
+    [0, false],
+    [-0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('%p is set: %p', (value, expected) => {
+    expect(isSet(value)).toBe(expected);
   });
 
   it('reads the outcome from the body status and survives a missing body', () => {

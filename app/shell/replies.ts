@@ -25,6 +25,14 @@ export function equalsNumber(value: unknown, n: number): boolean {
   return numberMember(value) === n;
 }
 
+/**
+ * Whether a reply value is set: present and not null, false, the number 0 or the empty text.
+ * The text "0" is set.
+ */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
 /** Whether the answer's `status` member equals the given code. */
 export function hasStatus(reply: Reply | null | undefined, code: number): boolean {
   return equalsNumber(reply?.status, code);

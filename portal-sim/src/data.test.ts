@@ -149,19 +149,24 @@ const equals = (v: unknown, n: number) =>
   v === n || v === String(n) || (v === true && n === 1) || ((v === false || v === '') && n === 0);
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 
+/** The status records of Ava's current course, as the assessment screen receives them. */
+function currentCourseStatuses(): Promise<Reply[]> {
+  return onDay(wednesday, async (get, s) => {
+    const courses = await get('kal', `/apimob/courses?token=${s.token}&nocallback=1`);
+    const enrolment = courses.data.courses[0].enrolmentId;
+    const reply = await get(
+      'kal',
+      `/api/student_assessments/courseUnits/${enrolment}?token=${s.token}&loginId=${s.userLoginId}`,
+    );
+    return Object.values(reply.data.assessment_status).flatMap((m) =>
+      Array.isArray(m) ? [] : Object.values(m as object),
+    );
+  });
+}
+
 describe('assessments', () => {
   it('give each status symbol at least one assessment of the current course', async () => {
-    const statuses: Reply[] = await onDay(wednesday, async (get, s) => {
-      const courses = await get('kal', `/apimob/courses?token=${s.token}&nocallback=1`);
-      const enrolment = courses.data.courses[0].enrolmentId;
-      const reply = await get(
-        'kal',
-        `/api/student_assessments/courseUnits/${enrolment}?token=${s.token}&loginId=${s.userLoginId}`,
-      );
-      return Object.values(reply.data.assessment_status).flatMap((m) =>
-        Array.isArray(m) ? [] : Object.values(m as object),
-      );
-    });
+    const statuses = await currentCourseStatuses();
     const symbols: [string, (r: Reply) => boolean][] = [
       ['extension picture', (r) => equals(r.status.duedate_extension_button_display, 1)],
       [
@@ -193,6 +198,35 @@ describe('assessments', () => {
       ['no symbol row', (r) => !equals(r.duedate.workbook_upload, 1)],
     ];
     const missing = symbols.filter(([, holds]) => !statuses.some(holds)).map(([name]) => name);
+    expect(missing).toEqual([]);
+  });
+
+  it('give each message of the detail window, for procedures and the other types, a case', async () => {
+    const statuses = await currentCourseStatuses();
+    const dueShown = (r: Reply) =>
+      r.duedate.assmt_upload_before !== undefined && r.duedate.assmt_upload_before !== null;
+    const expired = (r: Reply) => dueShown(r) && isSet(r.duedate.due_date_expired);
+    const situations: [string, (r: Reply) => boolean][] = [
+      ['expired', (r) => expired(r) && !isSet(r.duedate.future_due_date_set)],
+      [
+        'expired, future start',
+        (r) =>
+          expired(r) &&
+          isSet(r.duedate.future_due_date_set) &&
+          isSet(r.duedate.assemt_download_start),
+      ],
+      [
+        'dates not set',
+        (r) => !isSet(r.duedate.upload_permit_flag) && equals(r.duedate.due_date_added, 0),
+      ],
+    ];
+    const missing = situations.flatMap(([name, holds]) =>
+      [true, false].flatMap((procedure) =>
+        statuses.some((r) => holds(r) && equals(r.assessment_type, 3) === procedure)
+          ? []
+          : [`${name} (${procedure ? 'procedure' : 'assessment'})`],
+      ),
+    );
     expect(missing).toEqual([]);
   });
 });

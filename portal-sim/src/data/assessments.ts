@@ -231,7 +231,9 @@ export const scenarios: Scenario[] = [
     name: 'Skills Procedure: Hand hygiene',
     type: 3,
     outcome: 'NotSubmitted',
-    duedate: (t) => due(t, { upload_permit_flag: 1 }),
+    // Neither start nor due date set yet.
+    duedate: (t) =>
+      due(t, { due_date_added: 0, assmt_upload_before: null, assemt_download_start: null }),
     status: { not_yet_started: 1 },
     qa: {
       questions_count: 0,
@@ -245,7 +247,15 @@ export const scenarios: Scenario[] = [
     name: 'Skills Procedure: Manual handling',
     type: 3,
     outcome: 'PendingFormarking',
-    duedate: (t) => due(t, { upload_permit_flag: '1' }),
+    // Past its due date and opened again from a future start date.
+    duedate: (t) =>
+      due(t, {
+        upload_permit_flag: '1',
+        due_date_expired: 1,
+        future_due_date_set: 1,
+        assemt_download_start: portalDate(addDays(t, 9), 9, 0),
+        assmt_upload_before: portalDate(addDays(t, -3)),
+      }),
     status: { in_progress: 'yes' },
     attempts: (today) => [{ created: submitted(today, 1), course_assessments: [] }],
   },

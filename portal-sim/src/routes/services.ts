@@ -5,7 +5,7 @@ import { simUrl } from '../data/model';
 import type { Assessment, Enrolment, Invoice, Json, JsonObject, Student } from '../data/model';
 import { escapeHtml, page } from '../render/html';
 import { onePagePdf } from '../render/pdf';
-import { badgePng } from '../render/png';
+import { assessmentPng } from '../render/pictures';
 import {
   answer,
   authorise,
@@ -173,8 +173,8 @@ export function registerServices({ app, state }: RouteContext): void {
   );
 
   const assessmentPictures: Record<string, Buffer> = {
-    'extension.png': badgePng('EX', [246, 146, 0]),
-    'not-upload.png': badgePng('NU', [237, 85, 101]),
+    'extension.png': assessmentPng('extension'),
+    'not-upload.png': assessmentPng('not-upload'),
   };
   app.get<{ Params: { file: string } }>(
     '/assets/img/assessment/:file',
@@ -323,7 +323,7 @@ export function registerServices({ app, state }: RouteContext): void {
           .type('text/html')
           .send(page('Invoice', '<div class="card">Invoice not found.</div>'));
       const r = invoiceRecord(invoice);
-      const pdf = onePagePdf(`Tax invoice ${invoice.invoice_number}`, [
+      const pdf = await onePagePdf(`Tax invoice ${invoice.invoice_number}`, [
         'KAL Training Institute  -  ABN 12 345 678 901',
         '',
         `Student: ${fullName(student)} (${student.studentId})`,
