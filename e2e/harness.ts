@@ -31,6 +31,16 @@ export type Override = {
 
 const credentialKeys = ['token', 'token_Kivora', 'randomKey'];
 
+/** How every browser run starts Chromium: no GPU, QUIC or background traffic to disturb it. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export type StoredSession = { plain: Record<string, string>; secure: Record<string, string> };
 
 /**
@@ -50,14 +60,7 @@ export async function startHarness() {
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const browser: Browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
   const origin = `http://localhost:${port}`;
   const control = `http://127.0.0.1:${port}/__sim`;

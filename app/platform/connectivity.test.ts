@@ -4,10 +4,19 @@ import { isConnectedState, subscribeConnectivity } from './connectivity';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { addEventListener: jest.fn() },
+  default: { addEventListener: jest.fn(), configure: jest.fn() },
 }));
 
 const addEventListener = jest.mocked(NetInfo.addEventListener);
+// Read now: the configuration happens on import, and mocks are cleared before each test.
+const configurations = jest.mocked(NetInfo.configure).mock.calls.map(([options]) => options);
+const subscribedBeforeConfiguring = addEventListener.mock.calls.length > 0;
+
+it('switches the reachability probe off before anything subscribes', () => {
+  expect(configurations).toHaveLength(1);
+  expect(configurations[0].reachabilityShouldRun?.()).toBe(false);
+  expect(subscribedBeforeConfiguring).toBe(false);
+});
 
 describe('isConnectedState', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentAppState, subscribeAppState } from '../../platform/appState';
@@ -13,7 +12,6 @@ import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../useSinglePress';
-import { DrawerFace } from './DrawerFace';
 import { LoginFace } from './LoginFace';
 import { NoNetworkFace } from './NoNetworkFace';
 import { cameToForeground, chooseFace, isNewerVersion } from './rootRules';
@@ -27,6 +25,11 @@ import { SplashFace } from './SplashFace';
 import { UpdateFace } from './UpdateFace';
 
 hideLaunchScreen();
+
+// The signed-in screens are a chunk of their own: the sign-in faces start without them.
+const DrawerFace = lazy(() =>
+  import('./signedInChunk').then((chunk) => ({ default: chunk.DrawerFace })),
+);
 
 const installedVersion = appVersion();
 
@@ -94,22 +97,24 @@ export function AppRoot() {
 
   const face = chooseFace({ isLoading, value, isConnected, showUpdateAlert });
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         {face === 'splash' && <SplashFace />}
         {face === 'login' && <LoginFace />}
         {face === 'drawer' && (
-          <DrawerFace
-            showLogoutAlert={showLogoutAlert}
-            onLogout={onLogout}
-            onCancel={() => setShowLogoutAlert(false)}
-          />
+          <Suspense fallback={<SplashFace />}>
+            <DrawerFace
+              showLogoutAlert={showLogoutAlert}
+              onLogout={onLogout}
+              onCancel={() => setShowLogoutAlert(false)}
+            />
+          </Suspense>
         )}
         {face === 'noNetwork' && <NoNetworkFace />}
         {face === 'update' && <UpdateFace onUpdate={updateApp} />}
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { ModalAlert } from '../../ui';
@@ -12,10 +13,12 @@ type Props = {
   onCancel: () => void;
 };
 
-/** The signed-in app, with the logout confirmation over it while it is asked for. */
+/** The signed-in app, with the logout confirmation over it while it is asked for. Only its
+ * screens use gestures (the drawer, the carousels), so the gesture root starts here, in their
+ * chunk. */
 export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
   return (
-    <View style={styles.fill} testID="root.drawer">
+    <GestureHandlerRootView style={styles.fill} testID="root.drawer">
       <ActionSheetHost>
         <NavigationContainer>
           <DrawerNavigation />
@@ -32,7 +35,7 @@ export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
         onCancel={onCancel}
         testID="root.logoutAlert"
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,0 +1,49 @@
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { repoRoot } from '../../e2e/webBuild';
+
+const templateDir = path.join(__dirname, 'floor');
+
+/** What a blank Expo app depends on; each takes the version this app has installed. */
+const floorDependencies = [
+  '@expo/metro-runtime',
+  'expo',
+  'expo-status-bar',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+];
+
+function floorPackage(): object {
+  const ours = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const dependencies = Object.fromEntries(
+    floorDependencies.map((name) => {
+      const version = ours.dependencies[name];
+      if (!version) throw new Error(`the app does not depend on ${name}`);
+      return [name, version];
+    }),
+  );
+  return { name: 'floor', version: '1.0.0', private: true, main: 'index.js', dependencies };
+}
+
+/**
+ * Writes the blank app into appDir (empty) and exports its web build into outputDir. It
+ * borrows this repo's node_modules, so nothing is installed.
+ */
+export function buildFloorWeb(appDir: string, outputDir: string): void {
+  for (const file of readdirSync(templateDir)) {
+    copyFileSync(path.join(templateDir, file), path.join(appDir, file));
+  }
+  writeFileSync(path.join(appDir, 'package.json'), `${JSON.stringify(floorPackage(), null, 2)}\n`);
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}

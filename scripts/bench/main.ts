@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startSim } from '../../portal-sim/src/server';
+import { findChromium } from '../../e2e/chromium';
+import { freePort } from '../../e2e/freePort';
+import { chromiumFlags } from '../../e2e/harness';
+import { buildWeb, repoRoot } from '../../e2e/webBuild';
+import { exportBytes, importedIconFamilies, shippedFonts } from './exportContents';
+import { buildFloorWeb } from './floorApp';
+import { measureLoad, type LoadSample, type Site } from './pageLoad';
+import { medianOf, ratioRow, table, type Row } from './report';
+
+const minimumRuns = 7;
+
+function runsWanted(): number {
+  const at = process.argv.indexOf('--runs');
+  const runs = at >= 0 ? Number(process.argv[at + 1]) : 10;
+  if (!Number.isInteger(runs) || runs < minimumRuns) {
+    throw new Error(`--runs takes a whole number of at least ${minimumRuns}`);
+  }
+  return runs;
+}
+
+function rows(
+  samples: { floor: LoadSample[]; app: LoadSample[] },
+  disk: { floor: number; app: number },
+  fonts: { shipped: string[]; imported: string[] },
+): Row[] {
+  const both = (key: keyof LoadSample) =>
+    [medianOf(samples.floor, key), medianOf(samples.app, key)] as const;
+  const unusedFonts = fonts.shipped.filter((family) => !fonts.imported.includes(family));
+  return [
+    ratioRow('JS + HTML loaded before the login face, gzip', 'KB', ...both('gzipBytes'), 3),
+    ratioRow('Load → login face visible', 'ms', ...both('faceVisibleMs'), 1.5),
+    ratioRow(
+      'Bundle evaluation (script start → DOMContentLoaded)',
+      'ms',
+      ...both('evaluationMs'),
+      2,
+    ),
+    ratioRow('First contentful paint', 'ms', ...both('firstContentfulPaintMs')),
+    ratioRow('Long tasks (> 50 ms) before the login face', 'count', ...both('longTasks')),
+    ratioRow('Long task time before the login face', 'ms', ...both('longTaskMs')),
+    {
+      ...ratioRow('Web export on disk', 'MB', disk.floor, disk.app),
+      goal: `only used fonts (${fonts.shipped.length} shipped, ${unusedFonts.length} unused)`,
+      pass: unusedFonts.length === 0,
+    },
+  ];
+}
+
+async function main() {
+  const runs = runsWanted();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-bench-'));
+  const floorApp = path.join(workDir, 'floor-app');
+  const floorWeb = path.join(workDir, 'floor-web');
+  const appWeb = path.join(workDir, 'app-web');
+  mkdirSync(floorApp);
+
+  console.log('Building the blank floor app…');
+  buildFloorWeb(floorApp, floorWeb);
+  console.log('Building this app…');
+  const appPort = await freePort();
+  buildWeb(appPort, appWeb);
+
+  const appSim = await startSim({ port: appPort, webRoot: appWeb, quiet: true });
+  const floorSim = await startSim({ port: 0, webRoot: floorWeb, quiet: true });
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+  const sites: Record<'floor' | 'app', Site> = {
+    floor: { origin: floorSim.origin, webRoot: floorWeb, faceSelector: '#root' },
+    app: { origin: appSim.origin, webRoot: appWeb, faceSelector: '[data-testid="root.login"]' },
+  };
+  const samples: { floor: LoadSample[]; app: LoadSample[] } = { floor: [], app: [] };
+  try {
+    // One load each first, so neither side pays for the server's first file reads.
+    await measureLoad(browser, sites.floor);
+    await measureLoad(browser, sites.app);
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+      for (const name of order) samples[name].push(await measureLoad(browser, sites[name]));
+      process.stdout.write(`\rLoads: ${run + 1}/${runs}`);
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await appSim.close();
+    await floorSim.close();
+  }
+
+  const fonts = {
+    shipped: shippedFonts(appWeb),
+    imported: importedIconFamilies(path.join(repoRoot, 'app')),
+  };
+  const result = rows(samples, { floor: exportBytes(floorWeb), app: exportBytes(appWeb) }, fonts);
+  console.log(`\nMedian of ${runs} alternating cold loads in headless Chromium\n`);
+  console.log(table(result));
+
+  const resultsDir = path.join(repoRoot, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const resultFile = path.join(resultsDir, `${new Date().toISOString().replaceAll(':', '-')}.json`);
+  const record = { date: new Date().toISOString(), runs, rows: result, fonts, samples };
+  writeFileSync(resultFile, `${JSON.stringify(record, null, 2)}\n`);
+  console.log(`\nWritten to ${path.relative(repoRoot, resultFile)}`);
+  rmSync(workDir, { recursive: true, force: true });
+  if (result.some((row) => row.pass === false)) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
