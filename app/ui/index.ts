@@ -28,5 +28,3 @@ export {
   type ErrorBoundaryProps,
 } from './ErrorBoundary';
 export { FailureNotice, type FailureAction, type FailureNoticeProps } from './FailureNotice';
-export { HtmlText } from './html/DeferredHtmlText';
-export type { HtmlTextProps } from './html/HtmlText';

@@ -4,7 +4,8 @@ import { platformOS } from '../../platform/deviceInfo';
 import { colors, texts } from '../../shell/constants';
 import type { NotificationRecord } from '../../shell/navigation/routes';
 import { textMember } from '../../shell/replies';
-import { HtmlText, Text } from '../../ui';
+import { Text } from '../../ui';
+import { HtmlText } from '../../ui/html/HtmlText';
 import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './notificationText';
 
 /** Card margins and padding, for the width the message may take. */

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, limits, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/replies';
-import { HtmlText, Text, TextInput } from '../../ui';
+import { Text, TextInput } from '../../ui';
+import { HtmlText } from '../../ui/html/HtmlText';
 import type { StaffComment } from './complaintRules';
 
 const CARD_INSET = 64;
