@@ -37,6 +37,16 @@ const textsWithEdgeBlanks: Record<string, string> = {
   complaintCategoryPrefix: '- ',
   errorMsgOne: 'Sorry! This procedure cannot be attended ',
   errorMsgThreeAssmnt: 'Sorry! This assessment cannot be attended ',
+  batchOpen: ' [',
+  clusterOpen: '[ ',
+  clusterClose: ' ]',
+  statusCountSeparator: ' - ',
+  complaintZoneOpen: ' [',
+  timeZoneOpen: ' [ ',
+  passPercentageSuffix: ' %',
+  rowColonSpaced: ': ',
+  // A spoken label that the amount follows
+  payInvoiceLabel: 'Pay ',
 };
 
 describe('texts keep their blanks', () => {
