@@ -2,18 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
 import { colors } from '../../shell/constants';
-import { faultAnswers, watchForFaults } from '../../testing/faults';
+import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { AttendanceScreen } from './AttendanceScreen';
-
-// A short time limit lets the never-answering cell end on the real clock: a screen unmounted
-// after a fake clock has fired the limit never finishes unmounting in this test renderer.
-jest.mock('../../shell/settings', () => ({
-  ...jest.requireActual('../../shell/settings'),
-  requestTimeoutMs: 50,
-}));
 
 const session = {
   logged: '1',
@@ -50,7 +43,11 @@ const reply = (details: unknown, figures: object = summary) => ({
   data: { details, attendance_percentage: figures },
 });
 
-beforeEach(() => seedSession(session));
+beforeEach(async () => {
+  // The fault table's clock is fake; it goes back here, once the table's screen is gone.
+  jest.useRealTimers();
+  await seedSession(session);
+});
 
 const renderAttendance = () =>
   renderInStack({ AttendanceScreen }, { initialParams: { details: { enrolmentId: 1 } } });
@@ -136,6 +133,12 @@ describe('the attendance', () => {
 });
 
 describe('faults', () => {
+  // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
+  // clock never settles.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+
   const wrongTypes = [
     reply([]),
     reply('none'),
@@ -146,11 +149,11 @@ describe('faults', () => {
 
   it.each(faultAnswers(...wrongTypes))('$name ends in "No data available"', async ({ answer }) => {
     const watch = watchForFaults();
-    mockPortal().reply(url, answer);
+    const portal = mockPortal().reply(url, answer);
     renderAttendance();
-    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(portal.requests).toHaveLength(1));
+    await passRequestTimeLimit();
+    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy());
     expect(screen.queryByTestId('attendance.loading')).toBeNull();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();

@@ -2,18 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
 import { colors } from '../../shell/constants';
-import { faultAnswers, watchForFaults } from '../../testing/faults';
+import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { EnrolledCourses } from './EnrolledCourses';
-
-// A short time limit lets the never-answering cell end on the real clock: a screen unmounted
-// after a fake clock has fired the limit never finishes unmounting in this test renderer.
-jest.mock('../../shell/settings', () => ({
-  ...jest.requireActual('../../shell/settings'),
-  requestTimeoutMs: 50,
-}));
 
 const session = {
   logged: '1',
@@ -33,7 +26,11 @@ const summary = (batch: number, name: string, till: unknown = 82.5, semester: un
 });
 const report = (total: unknown) => ({ status: 200, data: { total_percentage: total } });
 
-beforeEach(() => seedSession(session));
+beforeEach(async () => {
+  // The fault table's clock is fake; it goes back here, once the table's screen is gone.
+  jest.useRealTimers();
+  await seedSession(session);
+});
 
 const renderCourses = (attendenceData: unknown) =>
   renderInStack({ EnrolledCourses }, { initialParams: { attendenceData, trainingData: [] } });
@@ -116,6 +113,12 @@ describe('enrolled courses', () => {
 });
 
 describe('faults', () => {
+  // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
+  // clock never settles.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+
   const wrongTypes = [
     { status: 200, data: 'forty' },
     { status: 200, data: [40] },
@@ -127,8 +130,10 @@ describe('faults', () => {
       const watch = watchForFaults();
       const portal = mockPortal().reply(`${url}1?`, answer).reply(`${url}2?`, report(30));
       renderCourses([summary(1, 'A'), summary(2, 'B')]);
-      await waitFor(() => expect(screen.getByText('No Records')).toBeTruthy(), { timeout: 5000 });
-      await waitFor(() => expect(portal.requests).toHaveLength(2), { timeout: 5000 });
+      await waitFor(() => expect(portal.sentTo(`${url}1?`)).toHaveLength(1));
+      await passRequestTimeLimit();
+      await waitFor(() => expect(screen.getByText('No Records')).toBeTruthy());
+      await waitFor(() => expect(portal.requests).toHaveLength(2));
       expect(screen.queryByTestId('enrolled.loading')).toBeNull();
       expect(await sessionContents()).toEqual(session);
       await watch.expectNone();

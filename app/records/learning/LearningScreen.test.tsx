@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mobileApiRoot } from '../../shell/api';
-import { faultAnswers, watchForFaults } from '../../testing/faults';
+import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -18,13 +18,6 @@ jest.mock('../../platform/windowMetrics', () => ({
 
 // The overlay's wave would animate through every frame of the fake 30 s the fault table skips.
 jest.mock('../../ui/WaveIndicator', () => ({ WaveIndicator: () => null }));
-
-// A short time limit lets the never-answering cell end on the real clock: a screen unmounted
-// after a fake clock has fired the limit never finishes unmounting in this test renderer.
-jest.mock('../../shell/settings', () => ({
-  ...jest.requireActual('../../shell/settings'),
-  requestTimeoutMs: 50,
-}));
 
 const session = { logged: '1', institute: 'kal', token: 'tok/1', studentId: '1042' };
 const listUrl = `${mobileApiRoot('kal')}courses?token=`;
@@ -45,7 +38,11 @@ const ageing = {
 };
 const coursesReply = (courses: unknown) => ({ status: 200, data: { courses } });
 
-beforeEach(() => seedSession(session));
+beforeEach(async () => {
+  // The fault tables' clock is fake; it goes back here, once the table's screen is gone.
+  jest.useRealTimers();
+  await seedSession(session);
+});
 
 function renderPicker(moduleKey: unknown) {
   return renderInStack(
@@ -179,6 +176,12 @@ describe('a tap on a course', () => {
 });
 
 describe('faults', () => {
+  // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
+  // clock never settles.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+
   const wrongCourses = [
     { status: 200, data: { courses: 'none' } },
     { status: 200, data: { courses: [null, 'x', 7] } },
@@ -189,11 +192,11 @@ describe('faults', () => {
     'the course list with $name ends the busy indicator',
     async ({ answer }) => {
       const watch = watchForFaults();
-      mockPortal().reply(listUrl, answer);
+      const portal = mockPortal().reply(listUrl, answer);
       renderPicker(7);
-      await waitFor(() => expect(screen.queryByTestId('learning.loading')).toBeNull(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(portal.requests).toHaveLength(1));
+      await passRequestTimeLimit();
+      await waitFor(() => expect(screen.queryByTestId('learning.loading')).toBeNull());
       expect(screen.getByText('Select Course:')).toBeTruthy();
       expect(screen.queryByRole('button', { name: /\[/ })).toBeNull();
       expect(await sessionContents()).toEqual(session);
@@ -211,14 +214,14 @@ describe('faults', () => {
     'the course check with $name lifts the overlay and stays on the picker',
     async ({ answer }) => {
       const watch = watchForFaults();
-      mockPortal()
+      const portal = mockPortal()
         .reply(listUrl, coursesReply([nursing]))
         .reply(checkUrl, answer);
       const view = renderPicker(7);
       fireEvent.press(await rowOf('HLT54115 Diploma of Nursing [Feb 2024]'));
-      await waitFor(() => expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull(), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(portal.sentTo(checkUrl)).toHaveLength(1));
+      await passRequestTimeLimit();
+      await waitFor(() => expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull());
       expect(view.currentRoute()?.name).toBe('LearningScreen');
       expect(await sessionContents()).toEqual(session);
       await watch.expectNone();

@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
-import { faultAnswers, watchForFaults } from '../../testing/faults';
+import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { VolumeOFLearning } from './VolumeOFLearning';
-
-// A short time limit lets the never-answering cell end on the real clock: a screen unmounted
-// after a fake clock has fired the limit never finishes unmounting in this test renderer.
-jest.mock('../../shell/settings', () => ({
-  ...jest.requireActual('../../shell/settings'),
-  requestTimeoutMs: 50,
-}));
 
 const session = {
   logged: '1',
@@ -42,7 +35,11 @@ const reply = (units: unknown) => ({
   },
 });
 
-beforeEach(() => seedSession(session));
+beforeEach(async () => {
+  // The fault table's clock is fake; it goes back here, once the table's screen is gone.
+  jest.useRealTimers();
+  await seedSession(session);
+});
 
 const renderVolume = () =>
   renderInStack({ VolumeOFLearning }, { initialParams: { details: course } });
@@ -90,12 +87,15 @@ describe('faults', () => {
   ];
 
   it.each(faultAnswers(...wrongTypes))('$name ends in "No data available"', async ({ answer }) => {
+    // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
+    // clock never settles.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const watch = watchForFaults();
-    mockPortal().reply(url, answer);
+    const portal = mockPortal().reply(url, answer);
     renderVolume();
-    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(portal.requests).toHaveLength(1));
+    await passRequestTimeLimit();
+    await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy());
     expect(screen.queryByTestId('volume.loading')).toBeNull();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
