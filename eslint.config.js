@@ -21,6 +21,8 @@ const wrapped = {
     { name: '@expo/react-native-action-sheet', message: 'Use app/platform/actionSheet.' },
     { name: 'expo-video', message: 'Use the video player wrapper in app/platform.' },
     { name: 'expo-screen-capture', message: 'Use app/platform/screenCapture.' },
+    { name: 'expo-calendar', message: 'Use app/platform/calendar.' },
+    { name: 'expo-calendar/legacy', message: 'Use app/platform/calendar.' },
   ],
 };
 

@@ -18,6 +18,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   grey: 'gray',
+  // A grey dark enough to read on white at small sizes (4.5:1)
+  readableGrey: '#6e6e6e',
   transparent: 'transparent',
   red: 'red',
   disabledButton: '#d3d3d3',
@@ -262,6 +264,15 @@ export const texts = {
   timetableNote: 'Note :',
   labelIfNoData: 'No class scheduled for the day.',
   relatedLinks: 'Related link:',
+  addToCalendar: 'Add to calendar',
+  calendarThisDay: "This day's classes",
+  calendarFromToday: 'All classes from today',
+  calendarAdded: 'Classes added to your calendar:',
+  calendarSkipped: 'Skipped, their times could not be read:',
+  calendarNothing: 'There are no classes to add.',
+  calendarRefused: 'Calendar access was not allowed, so nothing was added.',
+  calendarFailed: 'The calendar could not be updated. Please try again.',
+  calendarFileName: 'kivora-timetable.ics',
   calendarKnobLabel: 'Open or close the month calendar',
 
   // Learning resources (screens add the blank after the three "No ..." texts)

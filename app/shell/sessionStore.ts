@@ -16,7 +16,8 @@ export type PlainKey =
   | 'loginTime'
   | 'fcmToken'
   | 'notificationStatus'
-  | 'kv_userLoginId';
+  | 'kv_userLoginId'
+  | 'calendarEventIds';
 
 export type SessionKey = CredentialKey | PlainKey;
 

@@ -3,16 +3,20 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { openUrl } from '../../platform/urlOpener';
 import { colors, sizes, texts } from '../../shell/constants';
 import { BusyIndicator, Text, WatermarkBackground } from '../../ui';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import type { TimelineEntry } from './timetableRules';
 
 type Props = {
   isLoading: boolean;
   heading: string;
   timeTable: readonly TimelineEntry[];
+  isExporting: boolean;
+  onAddToCalendar: () => void;
 };
 
 /** The white card under the calendar: the chosen day's heading and its classes as a timeline. */
-export function DayPanel({ isLoading, heading, timeTable }: Props) {
+export function DayPanel(props: Props) {
+  const { isLoading, heading, timeTable, isExporting, onAddToCalendar } = props;
   if (isLoading) {
     return (
       <View style={styles.card}>
@@ -25,6 +29,7 @@ export function DayPanel({ isLoading, heading, timeTable }: Props) {
       <Text style={styles.heading} accessibilityRole="header" testID="timetable.heading">
         {heading}
       </Text>
+      <AddToCalendarButton busy={isExporting} onPress={onAddToCalendar} />
       {timeTable.length === 0 ? (
         <WatermarkBackground>
           <Text style={styles.empty} testID="timetable.empty">

@@ -7,6 +7,7 @@ import type { HomeStackParams } from '../../shell/navigation/routes';
 import { BackHeader } from '../../ui/headers';
 import { DayPanel } from './DayPanel';
 import { TimetableCalendar } from './TimetableCalendar';
+import { useCalendarExport } from './useCalendarExport';
 import { dayHeading } from './timetableRules';
 import { useTimetable } from './useTimetable';
 
@@ -14,14 +15,21 @@ type Props = NativeStackScreenProps<HomeStackParams, 'TimeTableScreen'>;
 
 /** The student's classes on a calendar: every class date marked, the chosen day's classes below. */
 export function TimeTableScreen({ navigation }: Props) {
-  const { today, day, isLoading, markedDateArray, timeTable, dayPressed } = useTimetable();
+  const { today, day, isLoading, markedDateArray, timeTable, classes, dayPressed } = useTimetable();
+  const { isExporting, addToCalendar } = useCalendarExport(classes, day, today);
   return (
     <View style={styles.page} testID="timetable.screen">
       <BackHeader title={texts.timetable} navigation={navigation} />
       {/* The calendar reports every day it settles on here: a press, a week or month swipe. */}
       <CalendarProvider date={today} onDateChanged={dayPressed} style={styles.page}>
         <TimetableCalendar markedDates={markedDateArray} />
-        <DayPanel isLoading={isLoading} heading={dayHeading(day)} timeTable={timeTable} />
+        <DayPanel
+          isLoading={isLoading}
+          heading={dayHeading(day)}
+          timeTable={timeTable}
+          isExporting={isExporting}
+          onAddToCalendar={addToCalendar}
+        />
       </CalendarProvider>
     </View>
   );

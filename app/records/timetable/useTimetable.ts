@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { timetableClasses, type TimetableClass } from './calendarRules';
 import {
   dateString,
   emptyTimetable,
@@ -21,22 +22,28 @@ export type TimetableState = {
   markedDateArray: MarkedDates;
   /** the chosen day's classes, in reply order */
   timeTable: readonly TimelineEntry[];
+  /** every dated class, for the calendar export */
+  classes: readonly TimetableClass[];
   dayPressed: (day: string) => void;
 };
 
 const noClasses: readonly TimelineEntry[] = [];
+const noRecords: readonly TimetableClass[] = [];
+
+type LoadedTimetable = TimetableIndex & { classes: readonly TimetableClass[] };
 
 /** The whole timetable, fetched once; a failed request leaves no marks and no classes. */
-async function timetableData(): Promise<TimetableIndex> {
+async function timetableData(): Promise<LoadedTimetable> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
   const result = await getJson(urls.timetableUrl(institute, token));
-  return indexTimetable(result.ok ? result.body : undefined);
+  const body = result.ok ? result.body : undefined;
+  return { ...indexTimetable(body), classes: timetableClasses(body) };
 }
 
 export function useTimetable(): TimetableState {
   const [today] = useState(() => dateString(new Date()));
   const [day, setDay] = useState(today);
-  const [index, setIndex] = useState<TimetableIndex | null>(null);
+  const [index, setIndex] = useState<LoadedTimetable | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -57,6 +64,7 @@ export function useTimetable(): TimetableState {
     isLoading: index === null,
     markedDateArray: (index ?? emptyTimetable).markedDates,
     timeTable,
+    classes: index?.classes ?? noRecords,
     dayPressed,
   };
 }

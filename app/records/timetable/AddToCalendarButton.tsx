@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, texts } from '../../shell/constants';
+import { Text } from '../../ui';
+
+type Props = { busy: boolean; onPress: () => void };
+
+/** Under the day's heading: offers this day's classes or all from today for the calendar. */
+export function AddToCalendarButton({ busy, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.addToCalendar}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+      testID="timetable.addToCalendar"
+    >
+      <Ionicons name="calendar-outline" size={16} color={colors.primary} />
+      <Text style={styles.label}>{texts.addToCalendar}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 10 },
+  label: { marginLeft: 6, fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
+});

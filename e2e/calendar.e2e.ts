@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { texts } from '../app/shell/constants';
+import { type Harness, readSession, startHarness } from './harness';
+import { signInWithMpin, simGet as askSim } from './student';
+
+type ClassRecord = { date: string; unit: string; classroom: string };
+
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The text values of one property of every event, folded lines joined and escapes undone. */
+function propertyValues(ics: string, name: string): string[] {
+  return ics
+    .replace(/\r\n /g, '')
+    .split('\r\n')
+    .filter((line) => line.startsWith(`${name}:`))
+    .map((line) => line.slice(name.length + 1).replace(/\\([,;\\])/g, '$1'));
+}
+
+describe('the timetable to the calendar in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(() => harness.sim.reset());
+
+  it("downloads today's classes as an .ics file", async () => {
+    const page = await signInWithMpin(harness);
+    await page.getByTestId('home.tile.timetable').click();
+    const addButton = page.getByRole('button', { name: texts.addToCalendar });
+    await addButton.waitFor();
+
+    const { secure } = await readSession(page);
+    const reply = await askSim<{ data: { timetable: ClassRecord[] } }>(
+      harness,
+      'kal.localhost',
+      `/apimob/student_timetables?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    const today = ymd(new Date());
+    const todays = reply.data.timetable.filter((c) => c.date.split(' ')[0] === today);
+    assert.ok(todays.length > 0, 'the simulator always has a class today');
+
+    await addButton.click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText(texts.calendarThisDay, { exact: true }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), texts.calendarFileName);
+    const ics = await readFile(await download.path(), 'utf8');
+
+    assert.ok(ics.startsWith('BEGIN:VCALENDAR\r\n') && ics.endsWith('END:VCALENDAR\r\n'));
+    assert.deepEqual(
+      propertyValues(ics, 'SUMMARY'),
+      todays.map((c) => c.unit),
+    );
+    assert.deepEqual(
+      propertyValues(ics, 'LOCATION'),
+      todays.map((c) => c.classroom),
+    );
+    const starts = propertyValues(ics, 'DTSTART');
+    assert.ok(
+      starts.every((start) => start.startsWith(today.replace(/-/g, ''))),
+      starts.join(),
+    );
+    assert.equal(new Set(propertyValues(ics, 'UID')).size, todays.length);
+    await page.getByText(`${texts.calendarAdded} ${todays.length}`).waitFor();
+  });
+});
