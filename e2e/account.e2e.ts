@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { expectAccessible } from './axe';
 import { signInWithMpin, visible, received as receivedBy } from './student';
 
 const picture = readFileSync(path.join(__dirname, '../app/assets/imgs/profile.png'));
@@ -74,6 +75,7 @@ describe('the profile and the settings in the browser', () => {
     await openFromDrawer(page, 'drawer.settings');
     const toggle = page.getByRole('switch', { name: 'Notification' }).filter({ visible: true });
     await toggle.waitFor();
+    await expectAccessible(page, 'settings');
     assert.equal(await toggle.isChecked(), true);
     assert.equal((await readSession(page)).plain.notificationStatus, 'true');
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type Harness, startHarness, waitUntil } from './harness';
+import { expectAccessible } from './axe';
 import { received, signInWithMpin, simGet, visible } from './student';
 
 type Reply = Record<string, any>;
@@ -20,6 +21,7 @@ describe('the assessments in the browser', () => {
     await visible(page, 'drawer.assessments').click();
     await visible(page, 'learning.course.0').click();
     await visible(page, 'assessments.list').waitFor();
+    await expectAccessible(page, 'assessments');
 
     // What the portal told the app, to know which unit to open.
     const [unitsRequest] = await received(harness, 'student_assessments/courseUnits/', {

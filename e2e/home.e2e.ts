@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type Harness, readSession, startHarness, waitUntil } from './harness';
+import { expectAccessible } from './axe';
 import { signInWithMpin, simGet as askSim, visible, received as receivedBy } from './student';
 
 type Reply = Record<string, unknown>;
@@ -109,6 +110,7 @@ describe('the signed-in home in the browser', () => {
 
     await page.getByTestId('notifications.card.0').click();
     await page.getByTestId('notificationDetails.screen').waitFor();
+    await expectAccessible(page, 'notification details');
     assert.equal(await page.getByTestId('notificationDetails.subject').innerText(), subject);
     assert.match(
       await page.getByTestId('notificationDetails.date').innerText(),

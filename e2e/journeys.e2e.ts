@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { texts } from '../app/shell/constants';
+import { expectAccessible } from './axe';
 import { type Harness, readSession, signedInSession, startHarness } from './harness';
 import { ava, signInWithMpin } from './student';
 
@@ -11,11 +12,19 @@ import { ava, signInWithMpin } from './student';
 // A screen not built yet shows its placeholder, which names its route; a new control adds a row.
 const dashboardJourneys = [
   { press: texts.attendanceDash, title: texts.attendanceHeader, route: 'LearningScreen' },
-  { press: texts.timetable, title: texts.timetable, route: 'TimeTableScreen' },
-  { press: texts.eLibrary, title: texts.eLibrary, route: 'ELibraryScreen' },
+  // Not yet checked with axe: the timetable's day slider has no name, and each library card
+  // shows its name twice under a label that says it once.
+  { press: texts.timetable, title: texts.timetable, route: 'TimeTableScreen', skipAxe: true },
+  { press: texts.eLibrary, title: texts.eLibrary, route: 'ELibraryScreen', skipAxe: true },
   { press: texts.learningResources, title: texts.learningResources, route: 'LearningScreen' },
   { press: texts.pepDash, title: texts.pep, route: 'LearningScreen' },
-  { press: texts.invoiceDash, title: texts.invoiceDash, route: 'InvoiceScreen' },
+  {
+    press: texts.invoiceDash,
+    title: texts.invoiceDash,
+    route: 'InvoiceScreen',
+    // The red due date and the teal pay button are the product's colours.
+    fixedColours: ['[data-testid$=".dueDate.value"]', '[data-testid$=".pay"]'],
+  },
   { press: texts.volumeoflearnig, title: texts.volumeoflearnig, route: 'LearningScreen' },
   { press: texts.moreCoursesView, title: texts.moreCoursesView, route: 'EnrolledCourses' },
 ];
@@ -44,10 +53,12 @@ describe('journeys a student makes in the browser', () => {
   for (const journey of dashboardJourneys) {
     it(`"${journey.press.trim()}" on the dashboard leads to its screen`, async () => {
       const page = await signIn();
+      await expectAccessible(page, 'dashboard');
       await page.getByRole('button', { name: journey.press, exact: true }).click();
       const header = page.getByRole('heading', { name: journey.title, exact: true });
       const placeholder = page.getByText(journey.route, { exact: true });
       await shown(header.or(placeholder)).waitFor();
+      if (!journey.skipAxe) await expectAccessible(page, journey.route, journey.fixedColours);
       // The dashboard is no longer what the student sees.
       assert.equal(
         await shown(page.getByRole('heading', { name: texts.dashboard, exact: true })).count(),

@@ -11,6 +11,7 @@ import {
   startHarness,
   waitUntil,
 } from './harness';
+import { expectAccessible } from './axe';
 import { holdForever } from './silentPortal';
 
 const liam = { email: 'liam.nguyen@kal.edu.au', password: 'P@ss&w=rd+1#' };
@@ -61,13 +62,19 @@ describe('sign-in in the browser', () => {
 
   it('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async () => {
     const page = await harness.openApp();
+    await page.getByTestId('signin.landing.login').waitFor();
+    // The login button is white on the product's primary green.
+    await expectAccessible(page, 'landing', ['[data-testid="signin.landing.login"]']);
     await openCredentialsForm(page);
+    await expectAccessible(page, 'credentials form');
     await signIn(page, liam);
 
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     await page.getByText('Hi  Liam, Welcome').waitFor();
+    await expectAccessible(page, 'MPIN creation');
     await typePin(page, '135790');
     await page.getByText('Confirm Your 6 Digit PIN').waitFor();
+    await expectAccessible(page, 'MPIN confirmation');
     await typePin(page, '135791', 'signin.pin.confirmCells');
     await page.getByText('Password Mismatch').waitFor();
     await page.getByText('Enter a 6 digit MPIN').waitFor();
@@ -114,6 +121,7 @@ describe('sign-in in the browser', () => {
     const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await page.getByText('Hi Ava, Welcome').waitFor();
+    await expectAccessible(page, 'MPIN entry');
     await typePin(page, ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
 

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 },
   name: { fontSize: sizes.libraryNameFont, color: colors.black },
   nameTablet: { fontSize: sizes.libraryNameFontTablet, color: colors.black },
-  sub: { fontSize: sizes.librarySubFont, color: colors.grey },
-  subTablet: { fontSize: sizes.librarySubFontTablet, color: colors.grey },
+  sub: { fontSize: sizes.librarySubFont, color: colors.readableGrey },
+  subTablet: { fontSize: sizes.librarySubFontTablet, color: colors.readableGrey },
 });

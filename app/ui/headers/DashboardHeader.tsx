@@ -24,20 +24,22 @@ export function DashboardHeader({ title, navigation }: HeaderProps) {
       testID="header.dashboard"
       left={<MenuButton navigation={navigation} />}
       right={
-        <HeaderIconButton
-          icon="notifications"
-          label={texts.notificationsButtonLabel}
-          onPress={openNotificationPage}
-          testID="header.notifications"
-        >
+        // The badge sits beside the button, not in it: its count is not part of the button's name.
+        <View>
+          <HeaderIconButton
+            icon="notifications"
+            label={texts.notificationsButtonLabel}
+            onPress={openNotificationPage}
+            testID="header.notifications"
+          />
           {badgeVisible && (
-            <View style={styles.badge} testID="home.badge">
+            <View style={styles.badge} testID="home.badge" pointerEvents="none">
               <Text style={styles.badgeText} allowFontScaling={false}>
                 {String(badgeCount)}
               </Text>
             </View>
           )}
-        </HeaderIconButton>
+        </View>
       }
     />
   );

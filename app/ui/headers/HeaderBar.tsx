@@ -16,7 +16,6 @@ export function HeaderIconButton(props: {
   label: string;
   onPress: () => void;
   testID: string;
-  children?: ReactNode;
 }) {
   return (
     <Pressable
@@ -28,7 +27,6 @@ export function HeaderIconButton(props: {
       testID={props.testID}
     >
       <Ionicons name={props.icon} size={sizes.headerIcon} color={colors.white} />
-      {props.children}
     </Pressable>
   );
 }

@@ -1,0 +1,53 @@
+import { source as axeSource } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** Impacts that fail a screen; minor and moderate findings are left to review. */
+const failingImpacts = ['serious', 'critical'];
+
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+};
+
+/**
+ * Runs axe on what the page shows now and fails with each serious or critical rule, its impact
+ * and the elements it names. `fixedColours` lists CSS selectors of elements whose colours the
+ * product prescribes: their contrast findings are not ours to fix.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  fixedColours: string[] = [],
+): Promise<void> {
+  const loaded = await page.evaluate('typeof window.axe !== "undefined"');
+  // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
+  if (!loaded) await page.evaluate(axeSource);
+  // A script text: tsx's helpers for named functions do not exist inside the page.
+  const violations = (await page.evaluate(`
+    window.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
+      const fixed = ${JSON.stringify(fixedColours)};
+      const prescribed = (node) =>
+        fixed.some((selector) => document.querySelector(node.target[0])?.closest(selector));
+      return result.violations
+        .map((v) => ({
+          ...v,
+          nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !prescribed(n)) : v.nodes,
+        }))
+        .filter((v) => v.nodes.length > 0);
+    })
+  `)) as Violation[];
+  const failing = violations.filter((v) => v.impact && failingImpacts.includes(v.impact));
+  if (failing.length === 0) return;
+  const report = failing
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
+          .join('\n'),
+    )
+    .join('\n');
+  throw new Error(`${screen}: accessibility violations\n${report}`);
+}
