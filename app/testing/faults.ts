@@ -38,6 +38,14 @@ export function faultAnswers(...wrongTypes: object[]): FaultCell[] {
   ];
 }
 
+/**
+ * Fake timers for the time limit, and only them: with setImmediate or the
+ * microtask queue faked too, a screen rendered afterwards on the real clock never settles.
+ */
+export function fakeTimersOnly(now?: number): void {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
 /** Moves fake timers past the client's time limit, so a request that was never answered ends. */
 export async function passRequestTimeLimit(): Promise<void> {
   await act(async () => {

@@ -5,7 +5,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { mobileApiRoot, portalApiRoot } from '../../shell/api';
 import { colors, texts } from '../../shell/constants';
 import { requestTimeoutMs, settings } from '../../shell/settings';
-import { watchForFaults } from '../../testing/faults';
+import { fakeTimersOnly, watchForFaults } from '../../testing/faults';
 import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
@@ -176,10 +176,7 @@ describe('top area', () => {
   });
 
   describe('a portal that never answers', () => {
-    // Promises and storage keep their own pace; only the clock is ours.
-    beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-    );
+    beforeEach(() => fakeTimersOnly());
     afterEach(() => jest.useRealTimers());
 
     it('ends the busy indicator at the time limit with our message', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { colors, texts } from '../../shell/constants';
 import { appEvents, subscribe } from '../../shell/events';
 import { seedSession } from '../../testing/memorySession';
-import { watchForFaults } from '../../testing/faults';
+import { fakeTimersOnly, watchForFaults } from '../../testing/faults';
 import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { requestTimeoutMs } from '../../shell/settings';
@@ -143,10 +143,7 @@ describe('a list that cannot be had', () => {
   });
 
   describe('from a portal that never answers', () => {
-    // Promises and storage keep their own pace; only the clock is ours.
-    beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-    );
+    beforeEach(() => fakeTimersOnly());
     afterEach(() => jest.useRealTimers());
 
     it('ends the busy indicator at the time limit with our message', async () => {

@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
 import { colors } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  faultAnswers,
+  passRequestTimeLimit,
+  fakeTimersOnly,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -133,11 +138,7 @@ describe('the attendance', () => {
 });
 
 describe('faults', () => {
-  // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
-  // clock never settles.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => fakeTimersOnly());
 
   const wrongTypes = [
     reply([]),

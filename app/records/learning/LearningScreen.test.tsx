@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mobileApiRoot } from '../../shell/api';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  faultAnswers,
+  passRequestTimeLimit,
+  fakeTimersOnly,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -176,11 +181,7 @@ describe('a tap on a course', () => {
 });
 
 describe('faults', () => {
-  // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
-  // clock never settles.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => fakeTimersOnly());
 
   const wrongCourses = [
     { status: 200, data: { courses: 'none' } },

@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  faultAnswers,
+  passRequestTimeLimit,
+  fakeTimersOnly,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -87,9 +92,7 @@ describe('faults', () => {
   ];
 
   it.each(faultAnswers(...wrongTypes))('$name ends in "No data available"', async ({ answer }) => {
-    // Only the clock is ours: with setImmediate faked too, the next screen rendered on the real
-    // clock never settles.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersOnly();
     const watch = watchForFaults();
     const portal = mockPortal().reply(url, answer);
     renderVolume();

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 
 import { portalApiRoot } from '../../shell/api';
 import { texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  faultAnswers,
+  passRequestTimeLimit,
+  fakeTimersOnly,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -299,11 +304,7 @@ describe('the details of an assessment', () => {
 });
 
 describe('the assessments screen survives whatever the portal answers', () => {
-  // Only the clock is faked: with React's setImmediate faked too, a screen that is still busy
-  // from one cell to the next never finishes a render.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => fakeTimersOnly());
   // Unmount while the fake clock still runs: unmounting after the switch never ends.
   afterEach(() => {
     cleanup();

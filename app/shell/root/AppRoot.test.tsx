@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { isIos } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/urlOpener';
 import { seedSession, sessionContents } from '../../testing/memorySession';
+import { fakeTimersOnly } from '../../testing/faults';
 import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
 import { appEvents, emit, subscribe } from '../events';
 import { settings } from '../settings';
@@ -37,7 +38,7 @@ function signedInAt(loginTime: number) {
 let appStateListener: (state: string) => void = () => {};
 
 beforeEach(() => {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersOnly(now);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
     return { remove: jest.fn() } as never;
