@@ -1,6 +1,4 @@
-import { Modal } from 'react-native';
-
-import { LoadingVeil } from './LoadingOverlay';
+import { BusyModal } from './BusyModal';
 import { AlertWindow, closeAlertOnBack, type ModalAlertProps } from './ModalAlert';
 
 export type BusyAlertHostProps = {
@@ -9,24 +7,11 @@ export type BusyAlertHostProps = {
   alert: ModalAlertProps;
 };
 
-/**
- * The "Loading" overlay and the alert that may follow it, in one modal. iOS cannot present a
- * modal while another is being dismissed, so the window stays up and only its content changes.
- */
+/** The "Loading" overlay and the alert that may follow it, in one modal. */
 export function BusyAlertHost({ busy, alert: { visible, ...alert } }: BusyAlertHostProps) {
-  if (!busy && !visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      // The back button never lifts the overlay; for the alert it does what the alert allows.
-      onRequestClose={() => {
-        if (!busy) closeAlertOnBack(alert);
-      }}
-    >
-      {busy ? <LoadingVeil /> : <AlertWindow {...alert} />}
-    </Modal>
+    <BusyModal visible={visible} busy={busy} onBack={() => closeAlertOnBack(alert)}>
+      <AlertWindow {...alert} />
+    </BusyModal>
   );
 }

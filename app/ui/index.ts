@@ -1,6 +1,7 @@
 export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { BusyAlertHost, type BusyAlertHostProps } from './BusyAlertHost';
+export { BusyModal, type BusyModalProps } from './BusyModal';
 export { WaveIndicator, type WaveIndicatorProps } from './WaveIndicator';
 export { WatermarkBackground, type WatermarkBackgroundProps } from './WatermarkBackground';
 export { ModalAlert, type ModalAlertProps } from './ModalAlert';

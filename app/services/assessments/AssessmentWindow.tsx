@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
-import { LoadingVeil } from '../../ui/LoadingOverlay';
+import { BusyModal } from '../../ui/BusyModal';
 
 export type AssessmentWindowProps = {
   visible: boolean;
@@ -33,40 +33,29 @@ export function AssessmentWindow({
   testID,
 }: AssessmentWindowProps) {
   const insets = useSafeAreaInsets();
-  if (!visible && !busy) return null;
+  // Only the window's own button closes it; the back key lifts neither it nor the overlay.
   return (
-    <Modal
-      transparent
-      visible
-      animationType={busy ? 'fade' : 'slide'}
-      statusBarTranslucent
-      // Only the window's own button closes it; the back key lifts neither it nor the overlay.
-      onRequestClose={() => undefined}
-    >
-      {busy ? (
-        <LoadingVeil />
-      ) : (
-        <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
-          {title !== undefined && (
-            <View style={[styles.band, { backgroundColor: bandColor }]}>
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-            </View>
-          )}
-          <View style={styles.body}>{children}</View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.closeWindowLabel}
-            onPress={onClose}
-            style={[styles.close, { bottom: insets.bottom + 20 }]}
-            testID={`${testID}.close`}
-          >
-            <FontAwesome name="close" size={sizes.windowCloseIcon} color={colors.white} />
-          </Pressable>
-        </View>
-      )}
-    </Modal>
+    <BusyModal visible={visible} busy={busy} animationType={busy ? 'fade' : 'slide'}>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+        {title !== undefined && (
+          <View style={[styles.band, { backgroundColor: bandColor }]}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+        )}
+        <View style={styles.body}>{children}</View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeWindowLabel}
+          onPress={onClose}
+          style={[styles.close, { bottom: insets.bottom + 20 }]}
+          testID={`${testID}.close`}
+        >
+          <FontAwesome name="close" size={sizes.windowCloseIcon} color={colors.white} />
+        </Pressable>
+      </View>
+    </BusyModal>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../shell/constants';
 import { Text } from '../../ui';
-import { LoadingVeil } from '../../ui/LoadingOverlay';
+import { BusyModal } from '../../ui/BusyModal';
 
 export type SlideWindowProps = {
   visible: boolean;
@@ -32,37 +32,26 @@ export function SlideWindow({
   testID,
 }: SlideWindowProps) {
   const insets = useSafeAreaInsets();
-  if (!visible && !busy) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
-      {busy ? (
-        <LoadingVeil />
-      ) : (
-        <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
-          <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={closeText.trim()}
-              onPress={onClose}
-              hitSlop={8}
-              testID={`${testID}.close`}
-            >
-              <Text style={styles.close}>{closeText}</Text>
-            </Pressable>
-          </View>
-          {children}
+    <BusyModal visible={visible} busy={busy} animationType="slide">
+      <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
+        <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeText.trim()}
+            onPress={onClose}
+            hitSlop={8}
+            testID={`${testID}.close`}
+          >
+            <Text style={styles.close}>{closeText}</Text>
+          </Pressable>
         </View>
-      )}
-    </Modal>
+        {children}
+      </View>
+    </BusyModal>
   );
 }
 

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { LoadingVeil } from './LoadingOverlay';
+
+export type BusyModalProps = {
+  /** The content is up. */
+  visible: boolean;
+  /** The "Loading" overlay is up; it takes the place of the content. */
+  busy: boolean;
+  animationType?: 'fade' | 'slide';
+  /** The back button (Escape on the web) while not busy; absent: it does nothing. */
+  onBack?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * One modal for a window or alert and the "Loading" overlay before or after it. iOS cannot
+ * present a modal while another is being dismissed, so the modal stays up and only its content
+ * changes. The back button never lifts the overlay.
+ */
+export function BusyModal({
+  visible,
+  busy,
+  animationType = 'fade',
+  onBack,
+  children,
+}: BusyModalProps) {
+  if (!visible && !busy) return null;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={animationType}
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (!busy) onBack?.();
+      }}
+    >
+      {busy ? <LoadingVeil /> : children}
+    </Modal>
+  );
+}
