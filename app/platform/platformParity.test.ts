@@ -1,15 +1,23 @@
 // Metro swaps in the .web.ts sibling for the web build, where nothing else would notice a
 // function that only the native file exports. tsc checks the signatures, this test what is
 // actually exported at run time.
+import { readdirSync } from 'node:fs';
+
 /* eslint-disable import/no-duplicates -- the lint resolver prefers .web.ts, so it takes each native/web pair for one file */
+import * as calendar from './calendar';
+import * as calendarWeb from './calendar.web';
 import * as deviceInfo from './deviceInfo';
 import * as deviceInfoWeb from './deviceInfo.web';
 import * as keyValueStorage from './keyValueStorage';
 import * as keyValueStorageWeb from './keyValueStorage.web';
+import * as imagePicker from './imagePicker';
+import * as imagePickerWeb from './imagePicker.web';
 import * as launchScreen from './launchScreen';
 import * as launchScreenWeb from './launchScreen.web';
 import * as push from './push';
 import * as pushWeb from './push.web';
+import * as screenCapture from './screenCapture';
+import * as screenCaptureWeb from './screenCapture.web';
 import * as secureStorage from './secureStorage';
 import * as secureStorageWeb from './secureStorage.web';
 
@@ -35,6 +43,9 @@ const deviceInfoApi = [
   'isIos',
 ] as const;
 const launchScreenApi = ['hideLaunchScreen'] as const;
+const calendarApi = ['saveEvents'] as const;
+const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGallery'] as const;
+const screenCaptureApi = ['blockScreenCapture'] as const;
 
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {
@@ -43,21 +54,32 @@ const web: {
   push: Pick<typeof push, (typeof pushApi)[number]>;
   deviceInfo: Pick<typeof deviceInfo, (typeof deviceInfoApi)[number]>;
   launchScreen: Pick<typeof launchScreen, (typeof launchScreenApi)[number]>;
+  calendar: Pick<typeof calendar, (typeof calendarApi)[number]>;
+  imagePicker: Pick<typeof imagePicker, (typeof imagePickerApi)[number]>;
+  screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
 } = {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
   push: pushWeb,
   deviceInfo: deviceInfoWeb,
   launchScreen: launchScreenWeb,
+  calendar: calendarWeb,
+  imagePicker: imagePickerWeb,
+  screenCapture: screenCaptureWeb,
 };
 
-it.each([
+const pairs = [
   ['keyValueStorage', keyValueStorage, web.keyValueStorage, storageApi],
   ['secureStorage', secureStorage, web.secureStorage, storageApi],
   ['push', push, web.push, pushApi],
   ['deviceInfo', deviceInfo, web.deviceInfo, deviceInfoApi],
   ['launchScreen', launchScreen, web.launchScreen, launchScreenApi],
-] as const)(
+  ['calendar', calendar, web.calendar, calendarApi],
+  ['imagePicker', imagePicker, web.imagePicker, imagePickerApi],
+  ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
+] as const;
+
+it.each(pairs)(
   '%s.web exports the same API as the native module',
   (_name, native, webModule, names) => {
     for (const name of names) {
@@ -68,3 +90,12 @@ it.each([
     }
   },
 );
+
+// A web sibling added later must be checked too; components (.tsx) are checked by their
+// own tests.
+it('every web sibling of a platform module is in the table', () => {
+  const siblings = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.web.ts'))
+    .map((file) => file.replace(/\.web\.ts$/, ''));
+  expect(siblings.sort()).toEqual(pairs.map(([name]) => name).sort());
+});
