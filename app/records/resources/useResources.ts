@@ -22,6 +22,8 @@ export type ResourceState = {
 
 /** One topic's resources, a kind at a time; every screen starts on the handouts. */
 export function useResources(resourceParam: ResourceParam): ResourceState {
+  // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
+  const [topicParam] = useState(resourceParam);
   const [isLoading, setIsLoading] = useState(true);
   const [resourceType, setResourceType] = useState<ResourceKind>(resourceTypes.handoutsType);
   const [resourcesData, setResourcesData] = useState<Reply | null>(null);
@@ -36,14 +38,14 @@ export function useResources(resourceParam: ResourceParam): ResourceState {
       loading.current = true;
       setResourceType(kind);
       setIsLoading(true);
-      void resourceApiFetch(kind, resourceParam).then((result) => {
+      void resourceApiFetch(kind, topicParam).then((result) => {
         loading.current = false;
         if (!mounted.current) return;
         setResourcesData(result.ok ? result.body : null);
         setIsLoading(false);
       });
     },
-    [resourceParam],
+    [topicParam],
   );
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
@@ -11,10 +11,12 @@ import { useEntryRequest } from './useEntryRequest';
 
 /** The topic details of one unit, and the move to a topic's resources. */
 export function useTopics(navigation: NavigationProp<HomeStackParams>, navParam: TopicNavParam) {
+  // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
+  const [unitParam] = useState(navParam);
   const load = useCallback(async (): Promise<Reply | null> => {
-    const result = await topicApiFetch(navParam);
+    const result = await topicApiFetch(unitParam);
     return result.ok ? readTopicDetails(result.body) : null;
-  }, [navParam]);
+  }, [unitParam]);
   const { state, retry } = useEntryRequest(load);
 
   const openTopic = useCallback(
