@@ -44,6 +44,27 @@ export const chromiumFlags = [
 export type StoredSession = { plain: Record<string, string>; secure: Record<string, string> };
 
 /**
+ * Puts a session into the app's storage before the app loads: plain keys in localStorage,
+ * credentials in sessionStorage.
+ */
+export async function storeSession(
+  page: Page,
+  origin: string,
+  session: Record<string, string>,
+): Promise<void> {
+  // Storage belongs to the origin: visit a plain file of it first, then start the app.
+  await page.goto(`${origin}/favicon.ico`);
+  await page.evaluate(
+    ([entries, secure]) => {
+      for (const [key, value] of entries) {
+        (secure.includes(key) ? sessionStorage : localStorage).setItem(key, value);
+      }
+    },
+    [Object.entries(session), credentialKeys] as const,
+  );
+}
+
+/**
  * One simulator and one browser for a test file. The web build comes from the runner
  * (E2E_PORT and E2E_WEB_ROOT); a file started on its own builds one for itself.
  */
@@ -102,18 +123,7 @@ export async function startHarness() {
       contexts.push(context);
       const page = await context.newPage();
       if (options.time !== undefined) await page.clock.install({ time: options.time });
-      if (options.session) {
-        // Storage belongs to the origin: visit a plain file of it first, then start the app.
-        await page.goto(`${origin}/favicon.ico`);
-        await page.evaluate(
-          ([entries, secure]) => {
-            for (const [key, value] of entries) {
-              (secure.includes(key) ? sessionStorage : localStorage).setItem(key, value);
-            }
-          },
-          [Object.entries(options.session), credentialKeys] as const,
-        );
-      }
+      if (options.session) await storeSession(page, origin, options.session);
       await page.goto(origin);
       return page;
     },

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import type { SimScale } from './data/scale';
 import { expandSimUrls, hostLabel, hostName, isLocalOrigin, LOCAL_HOST } from './hosts';
 import { registerAuth } from './routes/auth';
 import { registerControls, overrideMatches } from './routes/controls';
@@ -28,6 +29,8 @@ export interface SimOptions {
   seed?: number;
   /** Clock of the data model, for tests that need a fixed day. */
   now?: () => Date;
+  /** Grows the demo student's records, for measuring the screens with a lot of data. */
+  scale?: SimScale;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -52,6 +55,7 @@ export async function buildSim(options: SimOptions = {}): Promise<FastifyInstanc
     appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     seed: options.seed,
     now: options.now,
+    scale: options.scale,
   });
   const app = Fastify({
     logger: false,

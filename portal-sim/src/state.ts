@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_SEED, buildWorld } from './data/world';
 import type { Json, Student, World } from './data/model';
+import type { SimScale } from './data/scale';
 
 export interface Override {
   endpoint: string;
@@ -50,6 +51,7 @@ export interface StateOptions {
   appVersion: string | number;
   seed?: number;
   now?: () => Date;
+  scale?: SimScale;
 }
 
 /** Everything the simulator remembers between requests. One instance per running server. */
@@ -70,7 +72,7 @@ export class SimState {
 
   /** Back to the initial data: no overrides, an empty request log, the published version. */
   reset({ keepSessions = false } = {}): void {
-    this.world = buildWorld(this.now(), this.options.seed ?? DEFAULT_SEED);
+    this.world = buildWorld(this.now(), this.options.seed ?? DEFAULT_SEED, this.options.scale);
     this.appVersion = this.options.appVersion;
     this.overrides = [];
     this.requests = [];

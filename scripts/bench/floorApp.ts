@@ -17,7 +17,7 @@ const floorDependencies = [
   'react-native-web',
 ];
 
-function floorPackage(): object {
+function floorPackage(entry: string): object {
   const ours = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
@@ -28,18 +28,26 @@ function floorPackage(): object {
       return [name, version];
     }),
   );
-  return { name: 'floor', version: '1.0.0', private: true, main: 'index.js', dependencies };
+  return { name: 'floor', version: '1.0.0', private: true, main: entry, dependencies };
 }
 
 /**
  * Writes the blank app into appDir (empty) and exports its web build into outputDir. It
- * borrows this repo's node_modules, so nothing is installed.
+ * borrows this repo's node_modules, so nothing is installed. The entry `reference.js` builds
+ * the bench's bare reference lists instead of the blank face.
  */
-export function buildFloorWeb(appDir: string, outputDir: string): void {
+export function buildFloorWeb(
+  appDir: string,
+  outputDir: string,
+  entry: 'index.js' | 'reference.js' = 'index.js',
+): void {
   for (const file of readdirSync(templateDir)) {
     copyFileSync(path.join(templateDir, file), path.join(appDir, file));
   }
-  writeFileSync(path.join(appDir, 'package.json'), `${JSON.stringify(floorPackage(), null, 2)}\n`);
+  writeFileSync(
+    path.join(appDir, 'package.json'),
+    `${JSON.stringify(floorPackage(entry), null, 2)}\n`,
+  );
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: appDir,

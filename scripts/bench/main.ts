@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { largeScale } from '../../portal-sim/src/data/scale';
 import { startSim } from '../../portal-sim/src/server';
 import { findChromium } from '../../e2e/chromium';
 import { freePort } from '../../e2e/freePort';
@@ -11,6 +12,8 @@ import { chromiumFlags } from '../../e2e/harness';
 import { buildWeb, repoRoot } from '../../e2e/webBuild';
 import { exportBytes, importedIconFamilies, shippedFonts } from './exportContents';
 import { buildFloorWeb } from './floorApp';
+import { largeDataContext } from './largeData/context';
+import { measureLargeData } from './largeData/index';
 import { measureLoad, type LoadSample, type Site } from './pageLoad';
 import { medianOf, ratioRow, table, type Row } from './report';
 
@@ -61,23 +64,32 @@ async function main() {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-bench-'));
   const floorApp = path.join(workDir, 'floor-app');
   const floorWeb = path.join(workDir, 'floor-web');
+  const referenceApp = path.join(workDir, 'reference-app');
+  const referenceWeb = path.join(workDir, 'reference-web');
   const appWeb = path.join(workDir, 'app-web');
   mkdirSync(floorApp);
+  mkdirSync(referenceApp);
 
   console.log('Building the blank floor app…');
   buildFloorWeb(floorApp, floorWeb);
+  console.log('Building its bare reference lists…');
+  buildFloorWeb(referenceApp, referenceWeb, 'reference.js');
   console.log('Building this app…');
   const appPort = await freePort();
   buildWeb(appPort, appWeb);
 
-  const appSim = await startSim({ port: appPort, webRoot: appWeb, quiet: true });
+  // The cold loads show the login face, which the records do not reach; the measures after
+  // them sign in and need the large records.
+  const appSim = await startSim({ port: appPort, webRoot: appWeb, quiet: true, scale: largeScale });
   const floorSim = await startSim({ port: 0, webRoot: floorWeb, quiet: true });
+  const referenceSim = await startSim({ port: 0, webRoot: referenceWeb, quiet: true });
   const browser = await chromium.launch({ executablePath, args: chromiumFlags });
   const sites: Record<'floor' | 'app', Site> = {
     floor: { origin: floorSim.origin, webRoot: floorWeb, faceSelector: '#root' },
     app: { origin: appSim.origin, webRoot: appWeb, faceSelector: '[data-testid="root.login"]' },
   };
   const samples: { floor: LoadSample[]; app: LoadSample[] } = { floor: [], app: [] };
+  let largeDataRows: Row[] = [];
   try {
     // One load each first, so neither side pays for the server's first file reads.
     await measureLoad(browser, sites.floor);
@@ -88,18 +100,32 @@ async function main() {
       process.stdout.write(`\rLoads: ${run + 1}/${runs}`);
     }
     process.stdout.write('\n');
+    console.log('Measuring the screens with large records…');
+    largeDataRows = await measureLargeData(
+      largeDataContext({
+        browser,
+        appOrigin: appSim.origin,
+        floorOrigin: floorSim.origin,
+        referenceOrigin: referenceSim.origin,
+        runs,
+      }),
+    );
   } finally {
     await browser.close();
     await appSim.close();
     await floorSim.close();
+    await referenceSim.close();
   }
 
   const fonts = {
     shipped: shippedFonts(appWeb),
     imported: importedIconFamilies(path.join(repoRoot, 'app')),
   };
-  const result = rows(samples, { floor: exportBytes(floorWeb), app: exportBytes(appWeb) }, fonts);
-  console.log(`\nMedian of ${runs} alternating cold loads in headless Chromium\n`);
+  const result = [
+    ...rows(samples, { floor: exportBytes(floorWeb), app: exportBytes(appWeb) }, fonts),
+    ...largeDataRows,
+  ];
+  console.log(`\nMedian of ${runs} alternating runs in headless Chromium\n`);
   console.log(table(result));
 
   const resultsDir = path.join(repoRoot, 'bench', 'results');

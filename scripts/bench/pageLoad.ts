@@ -80,7 +80,11 @@ function gzipSizeOf(webRoot: string, url: string): number {
  * Polls an expression from outside the page: the app's Content-Security-Policy refuses the
  * string evaluation that Playwright's own waiting runs inside it.
  */
-async function holdsSoon(page: Page, expression: string, timeoutMs: number): Promise<boolean> {
+export async function holdsSoon(
+  page: Page,
+  expression: string,
+  timeoutMs: number,
+): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (!(await page.evaluate(expression))) {
     if (Date.now() > deadline) return false;

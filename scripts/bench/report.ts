@@ -37,6 +37,19 @@ export function ratioRow(
   };
 }
 
+/** A row with an absolute goal and nothing on the floor to compare: at most `max` of the unit. */
+export function goalRow(measure: string, unit: string, app: number, max: number): Row {
+  return {
+    measure,
+    unit,
+    floor: NaN,
+    app,
+    ratio: NaN,
+    goal: `≤ ${shown(max, unit)}`,
+    pass: app <= max,
+  };
+}
+
 export function medianOf(samples: LoadSample[], key: keyof LoadSample): number {
   return median(samples.map((sample) => sample[key]));
 }
@@ -46,6 +59,7 @@ function shown(value: number, unit: string): string {
   if (unit === 'KB') return `${(value / 1024).toFixed(0)} KB`;
   if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(2)} MB`;
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
   return value.toFixed(value % 1 ? 1 : 0);
 }
 

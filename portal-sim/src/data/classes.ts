@@ -15,8 +15,21 @@ const semesterStarts: Record<number, number[]> = {
   3: [-WEEKS_BACK, -16, 6],
 };
 
+/** Half-year semesters back to back, the last one running from twelve weeks ago to the year's end. */
+export const SEMESTER_WEEKS = 26;
+const LAST_SEMESTER_START = -12;
+
+/** First week of each semester; a long course reaches back before the timetable's year. */
+export function semesterStartWeeks(semesterCount: number): number[] {
+  if (semesterCount <= 3) return semesterStarts[semesterCount] ?? semesterStarts[1];
+  return Array.from(
+    { length: semesterCount },
+    (_, i) => LAST_SEMESTER_START - SEMESTER_WEEKS * (semesterCount - 1 - i),
+  );
+}
+
 export function semesterIndexOfWeek(semesterCount: number, week: number): number {
-  const starts = semesterStarts[semesterCount] ?? semesterStarts[1];
+  const starts = semesterStartWeeks(semesterCount);
   let index = 0;
   starts.forEach((start, i) => {
     if (week >= start) index = i;
@@ -27,6 +40,12 @@ export function semesterIndexOfWeek(semesterCount: number, week: number): number
 export function weekOf(today: Date, date: Date): number {
   const ms = mondayOf(date).getTime() - mondayOf(today).getTime();
   return Math.round(ms / (7 * 24 * 3600 * 1000));
+}
+
+/** Whether a class falls in the timetable's year. */
+export function inTimetableYear(session: ClassSession, today: Date): boolean {
+  const week = weekOf(today, session.start);
+  return week >= -WEEKS_BACK && week <= WEEKS_AHEAD;
 }
 
 const mod = (n: number, k: number) => ((n % k) + k) % k;
@@ -74,8 +93,43 @@ const eveningSlots = (second: boolean): Slot[] =>
     unitOffset: i,
   }));
 
-function dayOf(today: Date, week: number, weekday: number): Date {
+export function dayOf(today: Date, week: number, weekday: number): Date {
   return addDays(mondayOf(today), week * 7 + mod(weekday - 1, 7));
+}
+
+/** An unmarked, scheduled class; markSessions settles the past ones. */
+export function newSession(
+  rng: Random,
+  ids: IdSource,
+  enrolment: Enrolment,
+  date: Date,
+  start: [number, number],
+  end: [number, number],
+  unit: UnitEntry | undefined,
+  makeUp: boolean,
+): ClassSession {
+  const course = enrolment.course;
+  const trainerIndex = unit ? enrolment.units.indexOf(unit) : 0;
+  const noteRoll = rng.next();
+  return {
+    id: ids.next('class', 90001),
+    enrolment,
+    start: at(date, start[0], start[1]),
+    end: at(date, end[0], end[1]),
+    unit,
+    activity: unit ? undefined : rng.pick(workshops),
+    status: 'Scheduled',
+    mark: 'unmarked',
+    trainer: course.trainers[mod(trainerIndex, course.trainers.length)],
+    room: `${rng.pick(course.rooms)}, ${['Parramatta', 'Sydney CBD', 'Melbourne', 'Brisbane'][rng.int(0, 3)]} Campus`,
+    notes: noteRoll < 0.18 ? rng.pick(realNotes) : rng.pick(emptyNotes),
+    noteUrl:
+      unit && rng.chance(0.22)
+        ? simUrl('site', `files/${unit.def.code.toLowerCase()}-session-notes.pdf`)
+        : '',
+    dateWithTime: rng.chance(0.5),
+    makeUp,
+  };
 }
 
 /**
@@ -108,29 +162,7 @@ export function buildClasses(
       end: [number, number],
       unit: UnitEntry | undefined,
       makeUp: boolean,
-    ) => {
-      const trainerIndex = unit ? enrolment.units.indexOf(unit) : 0;
-      const noteRoll = rng.next();
-      sessions.push({
-        id: ids.next('class', 90001),
-        enrolment,
-        start: at(date, start[0], start[1]),
-        end: at(date, end[0], end[1]),
-        unit,
-        activity: unit ? undefined : rng.pick(workshops),
-        status: 'Scheduled',
-        mark: 'unmarked',
-        trainer: course.trainers[mod(trainerIndex, course.trainers.length)],
-        room: `${rng.pick(course.rooms)}, ${['Parramatta', 'Sydney CBD', 'Melbourne', 'Brisbane'][rng.int(0, 3)]} Campus`,
-        notes: noteRoll < 0.18 ? rng.pick(realNotes) : rng.pick(emptyNotes),
-        noteUrl:
-          unit && rng.chance(0.22)
-            ? simUrl('site', `files/${unit.def.code.toLowerCase()}-session-notes.pdf`)
-            : '',
-        dateWithTime: rng.chance(0.5),
-        makeUp,
-      });
-    };
+    ) => sessions.push(newSession(rng, ids, enrolment, date, start, end, unit, makeUp));
     for (let week = -WEEKS_BACK; week <= lastWeek; week++) {
       const semesterIndex = semesterIndexOfWeek(semesterCount, week);
       const units = unitsOf(semesterIndex);
@@ -157,7 +189,12 @@ export function buildClasses(
   }
 }
 
-function markSessions(rng: Random, sessions: ClassSession[], today: Date, rate: number): void {
+export function markSessions(
+  rng: Random,
+  sessions: ClassSession[],
+  today: Date,
+  rate: number,
+): void {
   const done = (s: ClassSession) =>
     s.start < today || (sameDay(s.start, today) && s.start.getHours() < 12);
   for (const s of sessions) {

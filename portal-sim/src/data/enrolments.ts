@@ -107,7 +107,7 @@ function commonResources(ids: IdSource, unit: UnitDef): ResourceLists {
   };
 }
 
-function unitEntry(
+export function unitEntry(
   rng: Random,
   ids: IdSource,
   def: UnitDef,

@@ -74,6 +74,9 @@ const markTexts: Record<ClassSession['mark'], [string, string]> = {
   unmarked: ['Not Marked', 'Not Marked'],
 };
 
+/** The attendance list reaches this far ahead. */
+export const attendanceHorizon = (today: Date) => addDays(today, 14);
+
 /**
  * Semester-wise attendance of the student's current course: the semesters so far, with the
  * classes of the next two weeks still to be marked.
@@ -81,7 +84,7 @@ const markTexts: Record<ClassSession['mark'], [string, string]> = {
 export function semesterAttendance(student: Student, today: Date): JsonObject {
   const enrolment = student.enrolments[0];
   const current = currentSemesterIndex(enrolment);
-  const horizon = addDays(today, 14);
+  const horizon = attendanceHorizon(today);
   const details: Record<string, JsonObject[]> = {};
   for (const session of enrolment.classes
     .slice()

@@ -7,6 +7,7 @@ import { startOfDay } from './dates';
 import { buildEnrolments, IdSource } from './enrolments';
 import { simUrl, type Student, type World } from './model';
 import { hashText, seededRandom } from './random';
+import { applyScale, type SimScale } from './scale';
 import {
   buildComplaints,
   buildFeedback,
@@ -18,9 +19,10 @@ export const DEFAULT_SEED = 20240607;
 
 /**
  * Builds the whole data model for the given day. The same seed and day always give the same
- * data; the timetable, invoices and inbox are dated relative to that day.
+ * data; the timetable, invoices and inbox are dated relative to that day. A scale grows the
+ * demo student's records.
  */
-export function buildWorld(now: Date = new Date(), seed = DEFAULT_SEED): World {
+export function buildWorld(now: Date = new Date(), seed = DEFAULT_SEED, scale?: SimScale): World {
   const today = startOfDay(now);
   const ids = new IdSource();
   const students: Student[] = studentSeeds.map((s, index) => {
@@ -59,5 +61,7 @@ export function buildWorld(now: Date = new Date(), seed = DEFAULT_SEED): World {
     image: simUrl('site', `elibrary/${lib.slug}/logo.png`),
     kv_url: simUrl('site', `elibrary/${lib.slug}`),
   }));
-  return { today, students, library };
+  const world: World = { today, students, library };
+  if (scale) applyScale(world, scale, ids, seed);
+  return world;
 }

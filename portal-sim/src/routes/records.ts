@@ -1,3 +1,4 @@
+import { inTimetableYear } from '../data/classes';
 import { clock12, ymd } from '../data/dates';
 import type { ClassSession, Enrolment, JsonObject, Student, UnitEntry } from '../data/model';
 import { semesterAttendance, volumeReport } from '../data/reports';
@@ -176,7 +177,11 @@ export function registerRecords({ app, state }: RouteContext): void {
   app.get('/apimob/student_timetables', onInstitutes, async (req) => {
     const auth = authorise(state, req);
     if ('refusal' in auth) return auth.refusal;
-    const all = auth.student.enrolments.flatMap((e) => e.classes);
+    const today = state.world.today;
+    // A long course's older semesters lie before the year the timetable covers.
+    const all = auth.student.enrolments
+      .flatMap((e) => e.classes)
+      .filter((c) => inTimetableYear(c, today));
     const regular = all
       .filter((c) => !c.makeUp)
       .sort((a, b) => a.start.getTime() - b.start.getTime());
