@@ -7,6 +7,15 @@ import { received, signInWithMpin, simGet, visible } from './student';
 
 type Reply = Record<string, any>;
 
+// The product's colours: the teal outcome names under the units, which show behind the windows too,
+// and the red totals of the status table (the section named "Total" is not one).
+const listColours = ['[data-testid$=".outcome"]'];
+const statusTableColours = [
+  ...listColours,
+  '[data-testid="assessments.statusTable.sumTotal"]',
+  '[data-testid$=".total"]:not([data-testid="assessments.statusTable.total"])',
+];
+
 describe('the assessments in the browser', () => {
   let harness: Harness;
   before(async () => {
@@ -61,6 +70,7 @@ describe('the assessments in the browser', () => {
     await visible(page, unitId).click();
     const row = visible(page, `${unitId}.assessment.${shown}`);
     await row.getByText(assessment.name, { exact: true }).waitFor();
+    await expectAccessible(page, "a semester's units", listColours);
 
     // Any symbol but the details one points to the web version.
     const symbols = row.getByRole('button');
@@ -77,6 +87,8 @@ describe('the assessments in the browser', () => {
     const legend = visible(page, 'assessments.legend');
     await legend.getByText('Upload Assessment').waitFor();
     await legend.getByText('Future Due date set').waitFor();
+    await page.getByRole('dialog', { name: 'Help', exact: true }).waitFor();
+    await expectAccessible(page, 'assessment legend', listColours);
     const notUpload = legend.getByTestId('assessments.legend.4').locator('img');
     assert.match(
       (await notUpload.getAttribute('src')) ?? '',
@@ -90,11 +102,16 @@ describe('the assessments in the browser', () => {
     await page.getByRole('button', { name: 'Assessment Status Table' }).click();
     const table = visible(page, 'assessments.statusTable');
     await table.getByText('Status Table').waitFor();
+    await page.getByRole('dialog', { name: 'Status Table', exact: true }).waitFor();
+    await table.getByTestId('assessments.statusTable.0').click();
+    await table.getByTestId('assessments.statusTable.0.total').waitFor();
+    await expectAccessible(page, 'status table', statusTableColours);
     await table.getByRole('button', { name: 'Total', exact: true }).click();
     assert.equal(
       await table.getByTestId('assessments.statusTable.sumTotal').innerText(),
       `Sum Total\n${reply.data.status_cnt.tcounts.sum_total}`,
     );
+    await expectAccessible(page, 'status table with its totals', statusTableColours);
     await table.getByRole('button', { name: 'Close' }).click();
     await waitUntil(async () => (await page.getByTestId('assessments.statusTable').count()) === 0);
 
@@ -102,6 +119,7 @@ describe('the assessments in the browser', () => {
     await row.getByRole('button', { name: 'View Details' }).click();
     const detail = visible(page, 'assessments.detail');
     await detail.getByText('Assessment Deatils').waitFor();
+    await page.getByRole('dialog', { name: 'Assessment Deatils', exact: true }).waitFor();
     const [detailsRequest] = await received(harness, 'student_assessments/getStudentWorkbookAll/', {
       fromPage: true,
     });
@@ -118,6 +136,11 @@ describe('the assessments in the browser', () => {
       await detail.getByTestId('assessments.detail.type').innerText(),
       `Assessment Type:\n${assessment.name}`,
     );
+    // The band's green is the product's.
+    await expectAccessible(page, 'assessment detail', [
+      ...listColours,
+      '[data-testid="assessments.detail.band"]',
+    ]);
     await detail.getByRole('button', { name: 'Close' }).click();
     await waitUntil(async () => (await page.getByTestId('assessments.detail').count()) === 0);
     await row.getByText(assessment.name, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { type Harness, setForeground, startHarness, waitUntil } from './harness';
 import { signInWithMpin, visible, received as receivedBy } from './student';
 
@@ -23,6 +24,13 @@ describe('invoices, complaints and feedback in the browser', () => {
     await page.getByRole('button', { name: entry, exact: true }).click();
   }
 
+  /** Waits until the window named so is the page's open dialog: its slide has ended. */
+  const windowShown = (page: Page, name: string) =>
+    page.getByRole('dialog', { name, exact: true }).waitFor();
+
+  // The red due dates of the invoice cards are the product's colour.
+  const invoiceColours = ['[data-testid$=".dueDate.value"]'];
+
   it('pays an open invoice on the payment page and shows it CLOSED on return', async () => {
     const page = await signIn();
     await page.getByTestId('home.tile.invoicePayment').click();
@@ -33,9 +41,12 @@ describe('invoices, complaints and feedback in the browser', () => {
     const closed = page.getByTestId('invoices.card.0.status.value');
     assert.equal(await closed.innerText(), 'CLOSED');
     assert.equal(await page.getByTestId('invoices.card.0.pay').count(), 0);
+    await expectAccessible(page, 'invoices', invoiceColours);
 
     await page.getByTestId('invoices.card.3.pay').click();
     await page.getByTestId('invoices.confirmation').waitFor();
+    await windowShown(page, 'Invoice details');
+    await expectAccessible(page, 'payment confirmation', invoiceColours);
     const number = await page.getByTestId('invoices.confirmation.number').innerText();
     const popupOpened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'CONFIRM & PAY' }).click();
@@ -73,6 +84,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     const awaiting = visible(page, 'complaints.card.2');
     await awaiting.waitFor();
     assert.match(await awaiting.innerText(), /Awaiting your response/);
+    await expectAccessible(page, 'complaints');
     assert.match(
       await page.getByTestId('complaints.card.2.raisedOn.value').innerText(),
       /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2} (AM|PM) \[AEST\]$/,
@@ -83,6 +95,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     await form.waitFor();
     await page.getByText('@Mark Ellison', { exact: false }).waitFor();
     await page.getByText('Saturday').waitFor();
+    await expectAccessible(page, 'complaint response');
     await form.fill('  The make-up class on Saturday suits me.  ');
     await page.getByRole('button', { name: 'Submit Response' }).click();
     await page.getByText('Your response has been submitted successfully.').waitFor();
@@ -91,11 +104,14 @@ describe('invoices, complaints and feedback in the browser', () => {
     assert.match(await stored.innerText(), /The make-up class on Saturday suits me\./);
     const [first] = await received('add_response');
     assert.deepEqual(first.body, { res: 'The make-up class on Saturday suits me.' });
+    await expectAccessible(page, 'complaint with its stored response');
 
     await page.getByRole('button', { name: 'Edit' }).click();
     const box = page.getByTestId('complaint.edit.input');
     await box.waitFor();
     assert.equal(await box.inputValue(), 'The make-up class on Saturday suits me.');
+    await windowShown(page, 'Edit your response');
+    await expectAccessible(page, 'response edit form');
     await box.fill('Saturday suits me, thank you.');
     await page.getByTestId('complaint.edit.submit').click();
     await waitUntil(async () =>
@@ -110,9 +126,12 @@ describe('invoices, complaints and feedback in the browser', () => {
     const page = await signIn();
     await openFromDrawer(page, 'Feedback');
     await visible(page, 'feedback.card.2').waitFor();
+    await expectAccessible(page, 'feedback list');
 
     await page.getByRole('button', { name: 'Submit your feedback' }).click();
     await page.getByTestId('feedback.form').waitFor();
+    await windowShown(page, 'Feedback Form');
+    await expectAccessible(page, 'feedback form');
     const campus = page.getByTestId('feedback.form.campus');
     await campus.selectOption({ label: 'Melbourne' });
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
@@ -120,7 +139,14 @@ describe('invoices, complaints and feedback in the browser', () => {
     await page.getByTestId('feedback.form.text').fill('   ');
     assert.equal(await submit.isDisabled(), true);
     await page.getByTestId('feedback.form.text').fill('More evening classes, please.');
-    await page.getByRole('checkbox', { name: 'Anonymous feedback' }).click();
+    const anonymous = page.getByRole('checkbox', { name: 'Anonymous feedback' });
+    assert.equal(await anonymous.isChecked(), false);
+    await anonymous.click();
+    assert.equal(await anonymous.isChecked(), true);
+    // The Submit button's colour is the product's.
+    await expectAccessible(page, 'feedback form, filled in', [
+      '[data-testid="feedback.form.submit"]',
+    ]);
     await submit.click();
     await page.getByText('Thank you! Your feedback has been submitted.').waitFor();
     await page.getByTestId('feedback.form').waitFor({ state: 'detached' });
@@ -148,6 +174,8 @@ describe('invoices, complaints and feedback in the browser', () => {
     await visible(page, 'feedback.card.0').click();
     const view = page.getByTestId('feedback.view');
     await view.waitFor();
+    await windowShown(page, 'Feedback Form');
+    await expectAccessible(page, 'feedback view');
     assert.match(await view.innerText(), /More evening classes, please\./);
     assert.match(await view.innerText(), /Anonymous/);
   });

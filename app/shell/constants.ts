@@ -20,6 +20,11 @@ export const colors = {
   grey: 'gray',
   // A grey dark enough to read on white at small sizes (4.5:1)
   readableGrey: '#6e6e6e',
+  // The primary green darkened to read on white as small text (4.5:1)
+  readablePrimary: '#278553',
+  // The danger red darkened to read on white and on the background (4.5:1), for small red
+  // texts and the white words on red buttons where the shade is ours to choose
+  readableDanger: '#be4451',
   transparent: 'transparent',
   red: 'red',
   disabledButton: '#d3d3d3',
@@ -75,6 +80,8 @@ export const colors = {
   // Timetable: marked dates (the selected day uses primary, today progressColor;
   // completed classes use danger, the others primary)
   timetableMark: 'red',
+  // the month calendar's title, in the calendar's own text colour
+  calendarMonthTitle: '#2d4150',
 
   // Assessments: status symbols, legend and detail window
   assessmentUpload: '#038dce',
@@ -95,8 +102,8 @@ export const colors = {
   // Invoices
   closedDueDate: '#57606f',
   invoicePdfButton: '#ff5a00',
-  invoicePayButton: '#23c6c8',
-  confirmPayButton: '#33ac6b',
+  // A teal dark enough for its white amount to read (4.5:1)
+  invoicePayButton: '#178384',
 
   // Feedback form
   feedbackSubmit: '#1dc5a3',
@@ -150,6 +157,10 @@ export const texts = {
   mpinEnterLabel: 'Enter a 6 digit MPIN',
   mpinConfirmLabel: 'Confirm Your 6 Digit PIN',
   pinMask: '*',
+  // Spoken after the row's heading: "Enter your MPIN, 3 of 6 digits entered"
+  pinProgressOf: ' of ',
+  pinProgressSuffix: ' digits entered',
+  pinProgressSeparator: ', ',
   passwordMismatch: 'Password Mismatch',
   resetAlertTitle: 'Mpin Reset',
   resetAlertLabel: 'Please Relogin to reset your Mpin',
@@ -184,6 +195,9 @@ export const texts = {
   bannerLabel: 'Zenor application',
   ringCarouselLabel: 'Attendance and training',
   bannerCarouselLabel: 'Promotions',
+  // A carousel's spoken position: "page 2 of 3"
+  carouselPagePrefix: 'page ',
+  carouselPageOf: ' of ',
   percentSign: '%',
 
   // Drawer content (greeting uses labelOne "Hi ")
@@ -274,6 +288,8 @@ export const texts = {
   calendarFailed: 'The calendar could not be updated. Please try again.',
   calendarFileName: 'kivora-timetable.ics',
   calendarKnobLabel: 'Open or close the month calendar',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
 
   // Learning resources (screens add the blank after the three "No ..." texts)
   unitPageHeader: 'Select Unit',
@@ -491,6 +507,9 @@ export const monthLabels = [
   'December',
 ] as const;
 
+/** Weekday names over the month calendar's columns, Sunday first. */
+export const weekdayLabels = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
 /**
  * Path pieces, each as it follows its root (mobile API root, portal API root
  * or portal root); the API client adds the root and the query pieces.
@@ -669,6 +688,9 @@ export const sizes = {
   paymentCardGlyph: 90,
   // Complaints: the Edit button's glyph
   editIcon: 14,
+  // Feedback: the anonymity tick box as the web draws it, and its tick
+  tickBox: 16,
+  tickGlyph: 11,
 } as const;
 
 /** Font families; Android draws every text on the base family unless a style names another. */

@@ -12,11 +12,14 @@ describe('BusyAlertHost', () => {
     const view = render(<BusyAlertHost busy alert={{ ...alert, visible: false }} />);
     const modal = view.UNSAFE_getByType(Modal);
     expect(screen.getByTestId('ui.loadingOverlay')).toBeTruthy();
+    // The window is named by what it shows (the web draws it as a dialog, which needs a name).
+    expect(modal.props.accessibilityLabel).toBe('Loading');
 
     view.rerender(<BusyAlertHost busy={false} alert={{ ...alert, visible: true }} />);
     expect(view.UNSAFE_getAllByType(Modal)).toEqual([modal]);
     expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
     expect(screen.getByText('Withdrawn')).toBeTruthy();
+    expect(modal.props.accessibilityLabel).toBe('Withdrawn');
     fireEvent.press(screen.getByRole('button', { name: 'Ok ' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
 

@@ -1,5 +1,5 @@
 import { BusyModal } from './BusyModal';
-import { AlertWindow, closeAlertOnBack, type ModalAlertProps } from './ModalAlert';
+import { AlertWindow, alertLabel, closeAlertOnBack, type ModalAlertProps } from './ModalAlert';
 
 export type BusyAlertHostProps = {
   /** The "Loading" overlay is up; it wins over the alert. */
@@ -10,7 +10,12 @@ export type BusyAlertHostProps = {
 /** The "Loading" overlay and the alert that may follow it, in one modal. */
 export function BusyAlertHost({ busy, alert: { visible, ...alert } }: BusyAlertHostProps) {
   return (
-    <BusyModal visible={visible} busy={busy} onBack={() => closeAlertOnBack(alert)}>
+    <BusyModal
+      visible={visible}
+      busy={busy}
+      label={alertLabel(alert)}
+      onBack={() => closeAlertOnBack(alert)}
+    >
       <AlertWindow {...alert} />
     </BusyModal>
   );

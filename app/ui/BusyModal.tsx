@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { texts } from '../shell/constants';
 import { LoadingVeil } from './LoadingOverlay';
 
 export type BusyModalProps = {
@@ -8,6 +9,8 @@ export type BusyModalProps = {
   visible: boolean;
   /** The "Loading" overlay is up; it takes the place of the content. */
   busy: boolean;
+  /** The window's spoken name (the web's dialog needs one); "Loading" while busy. */
+  label: string;
   animationType?: 'fade' | 'slide';
   /** The back button (Escape on the web) while not busy; absent: it does nothing. */
   onBack?: () => void;
@@ -22,6 +25,7 @@ export type BusyModalProps = {
 export function BusyModal({
   visible,
   busy,
+  label,
   animationType = 'fade',
   onBack,
   children,
@@ -33,6 +37,7 @@ export function BusyModal({
       visible
       animationType={animationType}
       statusBarTranslucent
+      accessibilityLabel={busy ? texts.loadingMaterial : label}
       onRequestClose={() => {
         if (!busy) onBack?.();
       }}

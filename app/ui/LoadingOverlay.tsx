@@ -20,6 +20,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       visible
       animationType="fade"
       statusBarTranslucent
+      accessibilityLabel={texts.loadingMaterial}
       // The back button must not lift the overlay; the request that raised it takes it down.
       onRequestClose={() => undefined}
     >

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ModalAlert, type ModalAlertProps } from './ModalAlert';
 
@@ -33,12 +34,17 @@ describe('ModalAlert', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  test('shows the title only when one is given', () => {
+  // The web draws the modal as a dialog, which needs a name.
+  const windowName = () => screen.UNSAFE_getByType(Modal).props.accessibilityLabel;
+
+  test('shows the title only when one is given, and the window is named by it', () => {
     renderAlert({ title: 'Mpin Reset' });
     expect(screen.getByText('Mpin Reset')).toBeOnTheScreen();
+    expect(windowName()).toBe('Mpin Reset');
     screen.unmount();
     renderAlert();
     expect(screen.queryByText('Mpin Reset')).toBeNull();
+    expect(windowName()).toBe('Do you want to logout?');
   });
 
   test('draws nothing while not visible', () => {

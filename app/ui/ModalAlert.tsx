@@ -52,6 +52,7 @@ export function ModalAlert({ visible, ...alert }: ModalAlertProps) {
       visible
       animationType="fade"
       statusBarTranslucent
+      accessibilityLabel={alertLabel(alert)}
       // Back on Android, Escape on the web.
       onRequestClose={() => closeAlertOnBack(alert)}
     >
@@ -61,6 +62,11 @@ export function ModalAlert({ visible, ...alert }: ModalAlertProps) {
 }
 
 export type AlertWindowProps = Omit<ModalAlertProps, 'visible'>;
+
+/** The alert's spoken name: its title, or its message when it has none. */
+export function alertLabel({ title, message }: AlertWindowProps): string {
+  return title || message;
+}
 
 /** What the back button (Escape on the web) does to an alert. */
 export function closeAlertOnBack({ closeOnBack = false, onDismiss }: AlertWindowProps): void {

@@ -16,6 +16,8 @@ export type AssessmentWindowProps = {
   busy?: boolean;
   /** the title band, when the window has one */
   title?: string;
+  /** the window's spoken name when it differs from its title, or it has none */
+  label?: string;
   bandColor?: string;
   onClose: () => void;
   children: ReactNode;
@@ -27,6 +29,7 @@ export function AssessmentWindow({
   visible,
   busy = false,
   title,
+  label = title ?? '',
   bandColor = colors.headerColor,
   onClose,
   children,
@@ -35,10 +38,10 @@ export function AssessmentWindow({
   const insets = useSafeAreaInsets();
   // Only the window's own button closes it; the back key lifts neither it nor the overlay.
   return (
-    <BusyModal visible={visible} busy={busy} animationType={busy ? 'fade' : 'slide'}>
+    <BusyModal visible={visible} busy={busy} label={label} animationType={busy ? 'fade' : 'slide'}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
         {title !== undefined && (
-          <View style={[styles.band, { backgroundColor: bandColor }]}>
+          <View style={[styles.band, { backgroundColor: bandColor }]} testID={`${testID}.band`}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>

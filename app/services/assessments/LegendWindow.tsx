@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { assessmentLegend, colors } from '../../shell/constants';
+import { assessmentLegend, colors, texts } from '../../shell/constants';
 import { urls } from '../../shell/endpoints';
 import { Text } from '../../ui';
 import { AssessmentWindow } from './AssessmentWindow';
@@ -11,8 +11,15 @@ export type LegendWindowProps = { visible: boolean; onClose: () => void };
 /** "Help": what each of the 19 status symbols means. */
 export function LegendWindow({ visible, onClose }: LegendWindowProps) {
   return (
-    <AssessmentWindow visible={visible} onClose={onClose} testID="assessments.legend">
+    <AssessmentWindow
+      visible={visible}
+      label={texts.helpLabel}
+      onClose={onClose}
+      testID="assessments.legend"
+    >
       <FlatList
+        // Nothing in the list takes focus: the list itself does, so a keyboard can scroll it.
+        focusable
         data={assessmentLegend}
         keyExtractor={(entry) => String(entry.id)}
         initialNumToRender={assessmentLegend.length}

@@ -29,11 +29,10 @@ export const ComplaintCard = memo(function ComplaintCard({
   const id = textMember(complaint.id);
   return (
     <Card
-      label={`${texts.complaintNoLabel} ${id}`}
       onPress={() => onPress(complaint)}
+      accessory={showsAppeal(complaint) ? <AppealButton testID={`${testID}.appeal`} /> : null}
       testID={testID}
     >
-      {showsAppeal(complaint) ? <AppealButton testID={`${testID}.appeal`} /> : null}
       <InfoRow label={texts.complaintNoLabel} value={id} />
       <InfoRow
         label={texts.typeLabel}

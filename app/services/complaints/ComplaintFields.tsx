@@ -51,7 +51,7 @@ export function ComplaintFields({ complaint }: { complaint: ComplaintRecord }) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
-  label: { fontSize: 13, color: colors.grey },
+  label: { fontSize: 13, color: colors.readableGrey },
   value: { fontSize: 15, color: colors.black, marginTop: 2 },
   header: { color: colors.headerColor },
   status: { color: colors.headerColor, fontWeight: '700' },

@@ -91,7 +91,10 @@ describe('the complaint list', () => {
     expect(screen.getByTestId('complaints.card.1.appeal')).toBeTruthy();
     expect(screen.getByRole('button', { name: texts.submitComplaint })).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('complaints.card.1'));
+    // The card's button is named by what it shows, from its first words on.
+    const card = screen.getByRole('button', { name: '1404' });
+    expect(card).toHaveAccessibleName(/^Complaint No:1404Type:Complaint - Trainer Conduct/);
+    fireEvent.press(card);
     expect(view.currentRoute()).toMatchObject({
       name: 'ComplaintDetailScreen',
       params: { complaint_id: 1404 },
@@ -110,11 +113,15 @@ describe('the complaint list', () => {
     expect(screen.getByTestId('complaints.list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('tells the student to use the web for what the app cannot file', async () => {
+  it.each([
+    ['Submit your Complaint', texts.submitComplaint],
+    ["a card's Appeal, which leaves the card closed", texts.appealButton],
+  ])('tells the student to use the web for %s', async (_, button) => {
     mockPortal().reply(listUrl, { status: 200, data: [complaint()] });
-    renderList();
-    fireEvent.press(await screen.findByRole('button', { name: texts.submitComplaint }));
+    const view = renderList();
+    fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(await screen.findByText(texts.toastMes)).toBeTruthy();
+    expect(view.currentRoute()).toMatchObject({ name: 'StudentComplaintScreen' });
   });
 });
 

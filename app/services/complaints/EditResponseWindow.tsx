@@ -63,7 +63,14 @@ export function EditResponseWindow(props: EditResponseWindowProps) {
     props.onClose();
   };
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      accessibilityLabel={texts.editResponseTitle}
+      onRequestClose={close}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dimmed }]} />
       <KeyboardAvoidingView behavior={isIos() ? 'padding' : undefined} style={styles.frame}>
         <Animated.View
@@ -157,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  closeButton: { flex: 1, backgroundColor: colors.danger },
+  closeButton: { flex: 1, backgroundColor: colors.readableDanger },
   submitButton: { flex: 2, backgroundColor: colors.headerColor },
   disabled: { backgroundColor: colors.disabledButton },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },

@@ -20,7 +20,7 @@ export const FeedbackCard = memo(function FeedbackCard({
 }: FeedbackCardProps) {
   const id = textMember(item.id);
   return (
-    <Card label={`${texts.feedbackNoLabel} ${id}`} onPress={() => onPress(item)} testID={testID}>
+    <Card onPress={() => onPress(item)} testID={testID}>
       <InfoRow label={texts.feedbackNoLabel} value={id} />
       <InfoRow label={texts.courseLabel} value={courseName(item)} />
       <InfoRow label={texts.statusLabel} value={textMember(item.status_msg)} />

@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { Checkbox } from 'expo-checkbox';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import { Text, TextInput } from '../../ui';
 import { SlideWindow } from '../shared/SlideWindow';
 import type { PickerEntry } from './feedbackRules';
+import { TickBox } from './TickBox';
 
 export type FeedbackFormWindowProps = {
   visible: boolean;
@@ -90,18 +90,13 @@ export function FeedbackFormWindow(props: FeedbackFormWindowProps) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={texts.anonymousFeedback}
-            accessibilityState={{ checked: props.checked }}
+            aria-checked={props.checked}
             onPress={props.onToggleAnonymous}
             style={styles.tickRow}
             testID="feedback.form.anonymous"
           >
             {/* The row takes the press, so the box is drawn only (one toggle per press). */}
-            <View pointerEvents="none" accessibilityElementsHidden>
-              <Checkbox
-                value={props.checked}
-                color={props.checked ? colors.headerColor : undefined}
-              />
-            </View>
+            <TickBox checked={props.checked} />
             <Text style={styles.tickLabel}>{texts.anonymousFeedback}</Text>
           </Pressable>
         </View>
@@ -125,7 +120,7 @@ export function FeedbackFormWindow(props: FeedbackFormWindowProps) {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   fullName: { fontSize: 15, color: colors.black, marginBottom: 12 },
-  red: { color: colors.danger },
+  red: { color: colors.readableDanger },
   card: { padding: 12, borderRadius: 6, backgroundColor: colors.background },
   caption: { fontSize: 14, color: colors.black, marginTop: 8, marginBottom: 4 },
   picker: { backgroundColor: colors.white },

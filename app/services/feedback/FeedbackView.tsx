@@ -47,5 +47,5 @@ export function FeedbackView({ visible, item, onClose }: FeedbackViewProps) {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  status: { color: colors.danger },
+  status: { color: colors.readableDanger },
 });

@@ -84,7 +84,10 @@ describe('the feedback list', () => {
   it('a card opens the item in full, and Back closes it', async () => {
     const portal = mockPortal().reply(listUrl, listReply).reply(viewUrl(302), viewReply);
     renderFeedback();
-    fireEvent.press(await screen.findByTestId('feedback.card.0'));
+    // The card's button is named by what it shows, from its first words on.
+    const card = await screen.findByRole('button', { name: '302' });
+    expect(card).toHaveAccessibleName(/^Feedback No:302Course:Diploma of Nursing/);
+    fireEvent.press(card);
     const window = await screen.findByTestId('feedback.view');
     expect(portal.sentTo(viewUrl(302))).toEqual([
       { method: 'GET', url: viewUrl(302), headers: {}, body: undefined },
@@ -142,7 +145,10 @@ describe('giving feedback', () => {
 
     fireEvent(screen.getByTestId('feedback.form.course'), 'valueChange', '12');
     fireEvent(screen.getByTestId('feedback.form.campus'), 'valueChange', 'north');
-    fireEvent.press(screen.getByRole('checkbox', { name: texts.anonymousFeedback }));
+    const anonymous = screen.getByRole('checkbox', { name: texts.anonymousFeedback });
+    expect(anonymous).not.toBeChecked();
+    fireEvent.press(anonymous);
+    expect(anonymous).toBeChecked();
     fireEvent.changeText(text, ' More labs please ');
     expect(submitButton()).toBeEnabled();
     fireEvent.press(submitButton());

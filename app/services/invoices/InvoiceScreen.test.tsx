@@ -203,7 +203,7 @@ describe('paying an invoice', () => {
     expect(window).toHaveTextContent('Hi Ava Nguyen, ', { exact: false });
     expect(screen.getByTestId('invoices.confirmation.number')).toHaveTextContent('KAL-INV-1');
     expect(window).toHaveTextContent('05/03/2021', { exact: false });
-    expect(colourOf('invoices.confirmation.due.value')).toBe(colors.danger);
+    expect(colourOf('invoices.confirmation.due.value')).toBe(colors.readableDanger);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('invoices.confirmation')).toBeNull();

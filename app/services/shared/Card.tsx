@@ -5,31 +5,31 @@ import { colors } from '../../shell/constants';
 
 export type CardProps = {
   children: ReactNode;
-  /** makes the whole card a button with this spoken name */
+  /** makes the card's rows one button, named by what they say */
   onPress?: () => void;
-  label?: string;
+  /** a control of its own at the top of the card, kept outside the card's button */
+  accessory?: ReactNode;
   testID?: string;
 };
 
 /** A white card of a services list; pressable when it opens something. */
-export function Card({ children, onPress, label, testID }: CardProps) {
+export function Card({ children, onPress, accessory, testID }: CardProps) {
   if (!onPress) {
     return (
       <View style={styles.card} testID={testID}>
+        {accessory}
         {children}
       </View>
     );
   }
+  // A button inside a button cannot be reached on its own: the accessory sits beside the rows.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
+    <View style={styles.card}>
+      {accessory}
+      <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+        {children}
+      </Pressable>
+    </View>
   );
 }
 

@@ -32,8 +32,11 @@ export function HeadingRow({ title, action }: HeadingRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // At a large text size the button goes under the heading rather than past the window.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
@@ -46,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 5,
     paddingHorizontal: 10,
+    flexShrink: 1,
   },
   outlinedText: { color: colors.headerColor, fontSize: 13 },
 });

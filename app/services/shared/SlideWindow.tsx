@@ -33,7 +33,7 @@ export function SlideWindow({
 }: SlideWindowProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BusyModal visible={visible} busy={busy} animationType="slide">
+    <BusyModal visible={visible} busy={busy} label={title} animationType="slide">
       <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
         <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
           <Text style={styles.title} accessibilityRole="header">
