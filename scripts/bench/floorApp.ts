@@ -17,16 +17,28 @@ const floorDependencies = [
   'react-native-web',
 ];
 
-function floorPackage(entry: string): object {
+/** What the navigation build adds: the native stack the sign-in faces stand in. */
+const navigationDependencies = [
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
+
+export type FloorEntry = 'index.js' | 'reference.js' | 'navigation.js';
+
+function floorPackage(entry: FloorEntry): object {
   const ours = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
   const dependencies = Object.fromEntries(
-    floorDependencies.map((name) => {
-      const version = ours.dependencies[name];
-      if (!version) throw new Error(`the app does not depend on ${name}`);
-      return [name, version];
-    }),
+    [...floorDependencies, ...(entry === 'navigation.js' ? navigationDependencies : [])].map(
+      (name) => {
+        const version = ours.dependencies[name];
+        if (!version) throw new Error(`the app does not depend on ${name}`);
+        return [name, version];
+      },
+    ),
   );
   return { name: 'floor', version: '1.0.0', private: true, main: entry, dependencies };
 }
@@ -34,12 +46,13 @@ function floorPackage(entry: string): object {
 /**
  * Writes the blank app into appDir (empty) and exports its web build into outputDir. It
  * borrows this repo's node_modules, so nothing is installed. The entry `reference.js` builds
- * the bench's bare reference lists instead of the blank face.
+ * the bench's bare reference lists instead of the blank face; `navigation.js` the blank face
+ * inside a native stack, with imports run where first used as in this app.
  */
 export function buildFloorWeb(
   appDir: string,
   outputDir: string,
-  entry: 'index.js' | 'reference.js' = 'index.js',
+  entry: FloorEntry = 'index.js',
 ): void {
   for (const file of readdirSync(templateDir)) {
     copyFileSync(path.join(templateDir, file), path.join(appDir, file));
@@ -52,6 +65,11 @@ export function buildFloorWeb(
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      FLOOR_INLINE_REQUIRES: entry === 'navigation.js' ? '1' : '0',
+    },
   });
 }

@@ -28,8 +28,10 @@ function runsWanted(): number {
   return runs;
 }
 
+type LoadSites = 'floor' | 'navigation' | 'app';
+
 function rows(
-  samples: { floor: LoadSample[]; app: LoadSample[] },
+  samples: Record<LoadSites, LoadSample[]>,
   disk: { floor: number; app: number },
   fonts: { shipped: string[]; imported: string[] },
 ): Row[] {
@@ -39,6 +41,14 @@ function rows(
   return [
     ratioRow('JS + HTML loaded before the login face, gzip', 'KB', ...both('gzipBytes'), 3),
     ratioRow('Load → login face visible', 'ms', ...both('faceVisibleMs'), 1.5),
+    // What the route map's navigator costs by itself: the floor column is the blank app in a
+    // native stack.
+    ratioRow(
+      'Load → login face visible, against the blank app in a native stack',
+      'ms',
+      medianOf(samples.navigation, 'faceVisibleMs'),
+      medianOf(samples.app, 'faceVisibleMs'),
+    ),
     ratioRow(
       'Bundle evaluation (script start → DOMContentLoaded)',
       'ms',
@@ -66,14 +76,19 @@ async function main() {
   const floorWeb = path.join(workDir, 'floor-web');
   const referenceApp = path.join(workDir, 'reference-app');
   const referenceWeb = path.join(workDir, 'reference-web');
+  const navigationApp = path.join(workDir, 'navigation-app');
+  const navigationWeb = path.join(workDir, 'navigation-web');
   const appWeb = path.join(workDir, 'app-web');
   mkdirSync(floorApp);
   mkdirSync(referenceApp);
+  mkdirSync(navigationApp);
 
   console.log('Building the blank floor app…');
   buildFloorWeb(floorApp, floorWeb);
   console.log('Building its bare reference lists…');
   buildFloorWeb(referenceApp, referenceWeb, 'reference.js');
+  console.log('Building it inside a native stack…');
+  buildFloorWeb(navigationApp, navigationWeb, 'navigation.js');
   console.log('Building this app…');
   const appPort = await freePort();
   buildWeb(appPort, appWeb);
@@ -83,19 +98,22 @@ async function main() {
   const appSim = await startSim({ port: appPort, webRoot: appWeb, quiet: true, scale: largeScale });
   const floorSim = await startSim({ port: 0, webRoot: floorWeb, quiet: true });
   const referenceSim = await startSim({ port: 0, webRoot: referenceWeb, quiet: true });
+  const navigationSim = await startSim({ port: 0, webRoot: navigationWeb, quiet: true });
   const browser = await chromium.launch({ executablePath, args: chromiumFlags });
-  const sites: Record<'floor' | 'app', Site> = {
+  const sites: Record<LoadSites, Site> = {
     floor: { origin: floorSim.origin, webRoot: floorWeb, faceSelector: '#root' },
+    navigation: { origin: navigationSim.origin, webRoot: navigationWeb, faceSelector: '#root' },
     app: { origin: appSim.origin, webRoot: appWeb, faceSelector: '[data-testid="root.login"]' },
   };
-  const samples: { floor: LoadSample[]; app: LoadSample[] } = { floor: [], app: [] };
+  const samples: Record<LoadSites, LoadSample[]> = { floor: [], navigation: [], app: [] };
+  const siteNames = Object.keys(sites) as LoadSites[];
   let largeDataRows: Row[] = [];
   try {
     // One load each first, so neither side pays for the server's first file reads.
-    await measureLoad(browser, sites.floor);
-    await measureLoad(browser, sites.app);
+    for (const name of siteNames) await measureLoad(browser, sites[name]);
     for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+      // Each run starts one site further on, so no site always follows the same one.
+      const order = siteNames.map((_, i) => siteNames[(i + run) % siteNames.length]);
       for (const name of order) samples[name].push(await measureLoad(browser, sites[name]));
       process.stdout.write(`\rLoads: ${run + 1}/${runs}`);
     }
@@ -115,6 +133,7 @@ async function main() {
     await appSim.close();
     await floorSim.close();
     await referenceSim.close();
+    await navigationSim.close();
   }
 
   const fonts = {
