@@ -8,6 +8,8 @@ import * as calendar from './calendar';
 import * as calendarWeb from './calendar.web';
 import * as deviceInfo from './deviceInfo';
 import * as deviceInfoWeb from './deviceInfo.web';
+import * as fontScale from './fontScale';
+import * as fontScaleWeb from './fontScale.web';
 import * as keyValueStorage from './keyValueStorage';
 import * as keyValueStorageWeb from './keyValueStorage.web';
 import * as imagePicker from './imagePicker';
@@ -46,6 +48,7 @@ const launchScreenApi = ['hideLaunchScreen'] as const;
 const calendarApi = ['saveEvents'] as const;
 const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGallery'] as const;
 const screenCaptureApi = ['blockScreenCapture'] as const;
+const fontScaleApi = ['textScale'] as const;
 
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {
@@ -57,6 +60,7 @@ const web: {
   calendar: Pick<typeof calendar, (typeof calendarApi)[number]>;
   imagePicker: Pick<typeof imagePicker, (typeof imagePickerApi)[number]>;
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
+  fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
 } = {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
@@ -66,6 +70,7 @@ const web: {
   calendar: calendarWeb,
   imagePicker: imagePickerWeb,
   screenCapture: screenCaptureWeb,
+  fontScale: fontScaleWeb,
 };
 
 const pairs = [
@@ -77,6 +82,7 @@ const pairs = [
   ['calendar', calendar, web.calendar, calendarApi],
   ['imagePicker', imagePicker, web.imagePicker, imagePickerApi],
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
+  ['fontScale', fontScale, web.fontScale, fontScaleApi],
 ] as const;
 
 it.each(pairs)(

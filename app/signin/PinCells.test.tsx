@@ -83,8 +83,21 @@ describe('the PIN cells', () => {
       autoFocus: true,
       keyboardType: 'number-pad',
       autoComplete: 'off',
-      accessibilityLabel: 'Enter your MPIN',
     });
+  });
+
+  test('tell a screen reader how many digits are typed, never which', () => {
+    render(<Harness onComplete={jest.fn()} />);
+    const input = screen.getByTestId('pin');
+    // A secure field is read out as hidden characters, not as its text.
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveAccessibleName('Enter your MPIN, 0 of 6 digits entered');
+    fireEvent.changeText(input, '978');
+    expect(input).toHaveAccessibleName('Enter your MPIN, 3 of 6 digits entered');
+    fireEvent.changeText(input, '97');
+    expect(input).toHaveAccessibleName('Enter your MPIN, 2 of 6 digits entered');
+    fireEvent.changeText(input, '978978');
+    expect(input).toHaveAccessibleName('Enter your MPIN, 6 of 6 digits entered');
   });
 
   test.each(['12 34 56', '123-456', ' 1 2 3 4 5 6 ', '123456789'])(

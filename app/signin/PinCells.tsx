@@ -17,10 +17,25 @@ type PinCellsProps = {
   onChange: (digits: string) => void;
   /** Called once with the six digits when the last one is typed. */
   onComplete: (digits: string) => void;
-  /** What a screen reader says for the row (the heading above it). */
+  /** The heading above the row; a screen reader hears it with how many digits are typed. */
   label: string;
   testID: string;
 };
+
+/**
+ * What a screen reader says for the row: its heading and how many digits are in, never which.
+ * It goes in the label because iOS text fields and web text boxes take no spoken value of ours.
+ */
+function pinCellsLabel(heading: string, digitCount: number): string {
+  return (
+    heading +
+    texts.pinProgressSeparator +
+    digitCount +
+    texts.pinProgressOf +
+    limits.pinLength +
+    texts.pinProgressSuffix
+  );
+}
 
 /**
  * Six PIN cells over one hidden input: digits only, each shown for a moment and then a white
@@ -61,7 +76,9 @@ export function PinCells({ value, onChange, onComplete, label, testID }: PinCell
       autoComplete="off"
       textContentType="none"
       importantForAutofill="no"
-      accessibilityLabel={label}
+      // Screen readers read a plain field's text aloud; a secure one only as hidden characters.
+      secureTextEntry
+      accessibilityLabel={pinCellsLabel(label, value.length)}
       testID={testID}
       rootStyle={styles.row}
       renderCell={({ index, symbol, isFocused }) => (
@@ -93,7 +110,7 @@ export function PinCells({ value, onChange, onComplete, label, testID }: PinCell
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'center', width: 288, marginVertical: 20 },
-  cell: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   emptyCell: { borderBottomWidth: 2, borderBottomColor: colors.white },
   focusedCell: { borderBottomWidth: 4 },
   symbol: { color: colors.white, fontSize: 28, textAlign: 'center' },

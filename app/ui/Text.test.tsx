@@ -12,8 +12,12 @@ jest.mock('../platform/deviceInfo', () =>
   }),
 );
 
+let mockScale = 1;
+jest.mock('../platform/fontScale', () => ({ textScale: () => mockScale }));
+
 afterEach(() => {
   mockOS = 'ios';
+  mockScale = 1;
 });
 
 describe('Text and TextInput', () => {
@@ -73,5 +77,59 @@ describe('the base font', () => {
     for (const element of renderBoth({ fontSize: 14 })) {
       expect(StyleSheet.flatten(element.props.style).fontFamily).toBeUndefined();
     }
+  });
+});
+
+describe("the reader's text size", () => {
+  test('at scale 1, as on phones that scale by themselves, sizes stay as written', () => {
+    render(
+      <>
+        <Text style={{ fontSize: 15 }}>Timetable</Text>
+        <TextInput style={{ fontSize: 15 }} accessibilityLabel="Email" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Timetable').props.style)).toEqual({ fontSize: 15 });
+    expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style)).toEqual({
+      fontSize: 15,
+    });
+  });
+
+  test('at scale 2 texts and inputs are drawn twice as large, except those that opt out', () => {
+    mockScale = 2;
+    render(
+      <>
+        <Text style={{ fontSize: 15, lineHeight: 20 }}>Timetable</Text>
+        <Text style={{ fontSize: 15 }} allowFontScaling={false}>
+          Attendance
+        </Text>
+        <TextInput style={{ fontSize: 16 }} accessibilityLabel="Email" />
+      </>,
+    );
+    expect(screen.getByText('Timetable')).toHaveStyle({ fontSize: 30, lineHeight: 40 });
+    expect(screen.getByText('Attendance')).toHaveStyle({ fontSize: 15 });
+    expect(screen.getByLabelText('Email')).toHaveStyle({ fontSize: 32 });
+  });
+
+  test('at scale 2 a text inside another inherits its size, so it is not scaled twice', () => {
+    mockScale = 2;
+    render(
+      <Text style={{ fontSize: 12 }} testID="outer">
+        Due <Text style={{ fontWeight: 'bold' }}>today</Text>
+        <Text style={{ fontSize: 10 }}> (late)</Text>
+      </Text>,
+    );
+    expect(screen.getByTestId('outer')).toHaveStyle({ fontSize: 24 });
+    expect(StyleSheet.flatten(screen.getByText('today').props.style).fontSize).toBeUndefined();
+    expect(screen.getByText(' (late)')).toHaveStyle({ fontSize: 20 });
+  });
+
+  test('at scale 2 a text inside one that opts out still inherits', () => {
+    mockScale = 2;
+    render(
+      <Text style={{ fontSize: 12 }} allowFontScaling={false}>
+        <Text>Dashboard</Text>
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Dashboard').props.style).fontSize).toBeUndefined();
   });
 });

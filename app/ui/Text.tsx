@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { createContext, use, type Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -7,17 +7,41 @@ import {
 } from 'react-native';
 
 import { platformOS } from '../platform/deviceInfo';
-import { withBaseFont } from './fontfix';
+import { textScale } from '../platform/fontScale';
+import { withBaseFont, withFontScale } from './fontfix';
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 export type TextInputProps = NativeTextInputProps & { ref?: Ref<NativeTextInput> };
 
-/** The app's text: react-native's Text with the platform's base font applied. */
-export function Text({ style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={withBaseFont(style, platformOS)} />;
+// A text inside another one inherits its size.
+const InsideText = createContext(false);
+
+/**
+ * The app's text: react-native's Text with the platform's base font, at the reader's text size
+ * unless `allowFontScaling` is false.
+ */
+export function Text({ style, children, ...rest }: TextProps) {
+  const insideText = use(InsideText);
+  const readerScale = textScale();
+  const scale = rest.allowFontScaling === false ? 1 : readerScale;
+  return (
+    <NativeText {...rest} style={withBaseFont(withFontScale(style, scale, insideText), platformOS)}>
+      {/* Only where texts are scaled do the ones inside need telling; elsewhere all stays as given. */}
+      {readerScale === 1 ? children : <InsideText value>{children}</InsideText>}
+    </NativeText>
+  );
 }
 
-/** The app's text input: react-native's TextInput with the platform's base font applied. */
+/**
+ * The app's text input: react-native's TextInput with the platform's base font, at the reader's
+ * text size unless `allowFontScaling` is false.
+ */
 export function TextInput({ style, ...rest }: TextInputProps) {
-  return <NativeTextInput {...rest} style={withBaseFont(style, platformOS)} />;
+  const scale = rest.allowFontScaling === false ? 1 : textScale();
+  return (
+    <NativeTextInput
+      {...rest}
+      style={withBaseFont(withFontScale(style, scale, false), platformOS)}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { withBaseFont } from './fontfix';
+import { withBaseFont, withFontScale } from './fontfix';
 
 describe('withBaseFont', () => {
   test('on Android Roboto comes first, under the element style', () => {
@@ -32,5 +32,39 @@ describe('withBaseFont', () => {
     const own = { fontSize: 14 };
     expect(withBaseFont(own, os)).toBe(own);
     expect(withBaseFont(undefined, os)).toBeUndefined();
+  });
+});
+
+describe('withFontScale', () => {
+  const flat = (style: Parameters<typeof withFontScale>[0], scale: number, insideText = false) =>
+    StyleSheet.flatten(withFontScale(style, scale, insideText));
+
+  test('at scale 1, as on phones, the style is left exactly as given', () => {
+    const own = { fontSize: 14, lineHeight: 18 };
+    expect(withFontScale(own, 1, false)).toBe(own);
+    expect(withFontScale(undefined, 1, false)).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a plain size and line height',
+      { fontSize: 15, lineHeight: 20 },
+      { fontSize: 30, lineHeight: 40 },
+    ],
+    ['a style list, the last size winning', [{ fontSize: 12 }, { fontSize: 16 }], { fontSize: 32 }],
+    [
+      'a registered style',
+      StyleSheet.create({ t: { fontSize: 11, color: 'red' } }).t,
+      { fontSize: 22, color: 'red' },
+    ],
+    ['no style at all: the 14 px default', undefined, { fontSize: 28 }],
+    ['a style without a size', { color: 'red' }, { fontSize: 28, color: 'red' }],
+  ])('at scale 2 scales %s', (_, own, drawn) => {
+    expect(flat(own, 2)).toEqual(drawn);
+  });
+
+  test('a text inside another text without its own size keeps inheriting', () => {
+    expect(flat({ fontWeight: 'bold' }, 2, true)).toEqual({ fontWeight: 'bold' });
+    expect(flat({ fontSize: 10 }, 2, true)).toEqual({ fontSize: 20 });
   });
 });

@@ -1,20 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { openUrl } from '../../platform/urlOpener';
 import { colors, sizes, texts, timings } from '../../shell/constants';
+import { CarouselPager } from './CarouselPager';
 import { centredItems } from './carouselMotion';
 import type { Banner } from './dashboardRules';
-import { PageDots } from './PageDots';
 
 /** The promotional banners: they advance by themselves and open the zenor page. */
 export function BannerCarousel({ banners, width }: { banners: Banner[]; width: number }) {
   const [activeBannerSlideIndex, setActiveBannerSlideIndex] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
   const motion = useMemo(() => centredItems(width, sizes.bannerItemWidth, 0.94, 0.7), [width]);
   return (
-    <View style={styles.band} accessibilityLabel={texts.bannerCarouselLabel} testID="home.banners">
+    <View style={styles.band} testID="home.banners">
       <Carousel
+        ref={carousel}
         testID="home.banners.carousel"
         data={banners}
         loop
@@ -35,9 +37,11 @@ export function BannerCarousel({ banners, width }: { banners: Banner[]; width: n
           </Pressable>
         )}
       />
-      <PageDots
+      <CarouselPager
+        label={texts.bannerCarouselLabel}
         count={banners.length}
         active={activeBannerSlideIndex}
+        carousel={carousel}
         idleColor={colors.pageDotIdleOnLight}
         testID="home.banners.dots"
       />

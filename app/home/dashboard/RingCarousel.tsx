@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, sizes, texts } from '../../shell/constants';
+import { CarouselPager } from './CarouselPager';
 import { centredItems } from './carouselMotion';
 import type { RingEntry } from './dashboardRules';
-import { PageDots } from './PageDots';
 import { RingChart } from './RingChart';
 
 // Ring, gap and title.
@@ -14,10 +14,12 @@ const ITEM_HEIGHT = sizes.ringRadius * 2 + 36;
 /** The three rings, swiped through one at a time, with their page dots. */
 export function RingCarousel({ entries, width }: { entries: RingEntry[]; width: number }) {
   const [activeSlideIndex, setActiveSlideIndex] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
   const motion = useMemo(() => centredItems(width, sizes.ringItemWidth, 1, 1), [width]);
   return (
-    <View accessibilityLabel={texts.ringCarouselLabel} testID="home.rings">
+    <View testID="home.rings">
       <Carousel
+        ref={carousel}
         testID="home.rings.carousel"
         data={entries}
         style={{ width, height: ITEM_HEIGHT }}
@@ -30,9 +32,11 @@ export function RingCarousel({ entries, width }: { entries: RingEntry[]; width: 
           </View>
         )}
       />
-      <PageDots
+      <CarouselPager
+        label={texts.ringCarouselLabel}
         count={entries.length}
         active={activeSlideIndex}
+        carousel={carousel}
         idleColor={colors.pageDotIdle}
         testID="home.rings.dots"
       />

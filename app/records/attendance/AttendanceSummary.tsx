@@ -64,7 +64,7 @@ export function AttendanceSummary({ summary, series }: Props) {
       </Text>
       <View style={[styles.card, styles.cumulative]} testID="attendance.cumulative">
         <Image source={images.calendar} style={styles.calendar} accessibilityIgnoresInvertColors />
-        <View>
+        <View style={styles.cumulativeText}>
           <Text style={styles.attendLabel}>{texts.attendLabel}</Text>
           <Text style={styles.remaining}>
             {percentText(summary.attend_remaining_session_percentage)}
@@ -86,13 +86,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 10, padding: 12 },
   summary: { flexDirection: 'row', alignItems: 'center', marginTop: -40 },
   legend: { flex: 1, marginLeft: 16 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  // At a large text size a value goes under its label rather than past the window.
+  legendRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 2 },
   square: { width: 12, height: 12, marginRight: 8 },
-  legendLabel: { flex: 1, fontSize: 13, color: colors.black },
+  legendLabel: { flexGrow: 1, fontSize: 13, color: colors.black },
   legendValue: { fontSize: 13, fontWeight: 'bold', color: colors.black },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.headerColor, margin: 12 },
   cumulative: { flexDirection: 'row', alignItems: 'center' },
   calendar: { width: 48, height: 48, marginRight: 14 },
+  cumulativeText: { flex: 1 },
   attendLabel: { fontSize: 14, color: colors.black },
   remaining: { fontSize: 28, fontWeight: 'bold', color: colors.headerColor },
 });

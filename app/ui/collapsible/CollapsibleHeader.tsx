@@ -12,7 +12,7 @@ export type CollapsibleHeaderProps = {
   onToggle?: () => void;
   /** Drawn before the title, such as a badge. */
   leading?: ReactNode;
-  /** How many lines the title may wrap to. */
+  /** How many lines the title may wrap to; none: as many as it needs, at any text size. */
   titleLines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -27,7 +27,7 @@ export function CollapsibleHeader({
   expanded,
   onToggle,
   leading,
-  titleLines = 2,
+  titleLines,
   style,
   testID,
 }: CollapsibleHeaderProps) {
@@ -65,7 +65,8 @@ export function CollapsibleHeader({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded }}
+      // The aria form: react-native-web drops accessibilityState, and phones read both.
+      aria-expanded={expanded}
       testID={testID}
     >
       {content}

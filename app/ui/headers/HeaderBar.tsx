@@ -47,7 +47,8 @@ export function HeaderBar(props: {
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: height + insets.top },
+        // At least the usual height: a title at a large text size wraps and the bar grows.
+        { paddingTop: insets.top, minHeight: height + insets.top },
         props.transparent ? styles.transparent : styles.coloured,
       ]}
       testID={props.testID}
@@ -56,7 +57,6 @@ export function HeaderBar(props: {
       <View style={styles.side}>{props.left}</View>
       <Text
         style={styles.title}
-        numberOfLines={1}
         allowFontScaling={props.scalableTitle === true}
         accessibilityRole="header"
       >

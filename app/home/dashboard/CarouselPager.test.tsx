@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { texts } from '../../shell/constants';
+import { BannerCarousel } from './BannerCarousel';
+import { bannersFor, fallbackEntries } from './dashboardRules';
+import { RingCarousel } from './RingCarousel';
+
+// The carousel moves on the fake clock, so a test reads its position once it has settled.
+// Reanimated's test stand-in keeps no position between drawings, so each test moves one step
+// from the first page.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function pager(label: string) {
+  return screen.getByRole('adjustable', { name: label });
+}
+
+function adjust(label: string, actionName: 'increment' | 'decrement') {
+  fireEvent(pager(label), 'accessibilityAction', { nativeEvent: { actionName } });
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+function spokenPage(label: string) {
+  const { props } = pager(label);
+  return props['aria-valuetext'] ?? props.accessibilityValue?.text;
+}
+
+const rings = () => render(<RingCarousel entries={fallbackEntries()} width={320} />);
+const banners = () => render(<BannerCarousel banners={bannersFor('rk')} width={320} />);
+
+describe('a carousel, to a screen reader', () => {
+  it('is one adjustable control that says its page and offers a page up and down', () => {
+    rings();
+    const control = pager(texts.ringCarouselLabel);
+    expect(control).toHaveAccessibilityValue({ min: 1, max: 3, now: 1, text: 'page 1 of 3' });
+    expect(control.props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'rings',
+      draw: rings,
+      label: texts.ringCarouselLabel,
+      action: 'increment',
+      spoken: 'page 2 of 3',
+    },
+    {
+      name: 'rings, which stop at the first page',
+      draw: rings,
+      label: texts.ringCarouselLabel,
+      action: 'decrement',
+      spoken: 'page 1 of 3',
+    },
+    {
+      name: 'banners',
+      draw: banners,
+      label: texts.bannerCarouselLabel,
+      action: 'increment',
+      spoken: 'page 2 of 3',
+    },
+    {
+      name: 'banners, which loop',
+      draw: banners,
+      label: texts.bannerCarouselLabel,
+      action: 'decrement',
+      spoken: 'page 3 of 3',
+    },
+  ] as const)('moves the $name one page on $action', ({ draw, label, action, spoken }) => {
+    draw();
+    adjust(label, action);
+    expect(spokenPage(label)).toBe(spoken);
+  });
+
+  it('keeps each banner its own link, and the banners still advance every 5000 ms', () => {
+    banners();
+    expect(screen.getByRole('link', { name: texts.bannerLabel })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(spokenPage(texts.bannerCarouselLabel)).toBe('page 1 of 3');
+    act(() => jest.advanceTimersByTime(1100));
+    expect(spokenPage(texts.bannerCarouselLabel)).toBe('page 2 of 3');
+  });
+});
