@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { texts } from '../app/shell/constants';
+import { expectAccessible } from './axe';
 import { type Harness, readSession, startHarness } from './harness';
 import { signInWithMpin, simGet as askSim } from './student';
 
@@ -19,6 +20,9 @@ function propertyValues(ics: string, name: string): string[] {
     .filter((line) => line.startsWith(`${name}:`))
     .map((line) => line.slice(name.length + 1).replace(/\\([,;\\])/g, '$1'));
 }
+
+// The day's heading in the primary colour and today's number in amber are the product's.
+const timetableColours = ['[data-testid="timetable.heading"]', '[aria-label^="today "]'];
 
 describe('the timetable to the calendar in the browser', () => {
   let harness: Harness;
@@ -45,6 +49,8 @@ describe('the timetable to the calendar in the browser', () => {
     assert.ok(todays.length > 0, 'the simulator always has a class today');
 
     await addButton.click();
+    await page.getByText(texts.calendarThisDay, { exact: true }).waitFor();
+    await expectAccessible(page, 'timetable with the calendar choices', timetableColours);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByText(texts.calendarThisDay, { exact: true }).click(),
@@ -68,5 +74,6 @@ describe('the timetable to the calendar in the browser', () => {
     );
     assert.equal(new Set(propertyValues(ics, 'UID')).size, todays.length);
     await page.getByText(`${texts.calendarAdded} ${todays.length}`).waitFor();
+    await expectAccessible(page, 'timetable after adding to the calendar', timetableColours);
   });
 });

@@ -12,10 +12,14 @@ import { ava, signInWithMpin } from './student';
 // A screen not built yet shows its placeholder, which names its route; a new control adds a row.
 const dashboardJourneys = [
   { press: texts.attendanceDash, title: texts.attendanceHeader, route: 'LearningScreen' },
-  // Not yet checked with axe: the timetable's day slider has no name, and each library card
-  // shows its name twice under a label that says it once.
-  { press: texts.timetable, title: texts.timetable, route: 'TimeTableScreen', skipAxe: true },
-  { press: texts.eLibrary, title: texts.eLibrary, route: 'ELibraryScreen', skipAxe: true },
+  {
+    press: texts.timetable,
+    title: texts.timetable,
+    route: 'TimeTableScreen',
+    // The day's heading in the primary colour and today's number in amber are the product's.
+    fixedColours: ['[data-testid="timetable.heading"]', '[aria-label^="today "]'],
+  },
+  { press: texts.eLibrary, title: texts.eLibrary, route: 'ELibraryScreen' },
   { press: texts.learningResources, title: texts.learningResources, route: 'LearningScreen' },
   { press: texts.pepDash, title: texts.pep, route: 'LearningScreen' },
   {
@@ -58,7 +62,7 @@ describe('journeys a student makes in the browser', () => {
       const header = page.getByRole('heading', { name: journey.title, exact: true });
       const placeholder = page.getByText(journey.route, { exact: true });
       await shown(header.or(placeholder)).waitFor();
-      if (!journey.skipAxe) await expectAccessible(page, journey.route, journey.fixedColours);
+      await expectAccessible(page, journey.route, journey.fixedColours);
       // The dashboard is no longer what the student sees.
       assert.equal(
         await shown(page.getByRole('heading', { name: texts.dashboard, exact: true })).count(),
@@ -72,6 +76,7 @@ describe('journeys a student makes in the browser', () => {
     const page = await harness.openApp({ session: signedInSession(Date.now(), { randomKey }) });
     const banner = shown(page.getByRole('link', { name: texts.bannerLabel }));
     await banner.waitFor();
+    await expectAccessible(page, 'dashboard with its banner');
     const opened = await openedPage(page, () => banner.click());
     assert.equal(opened.url(), `${site()}/zenor-application/?id=${encodeURIComponent(randomKey)}`);
     assert.equal(new URL(opened.url()).searchParams.get('id'), randomKey);
@@ -91,6 +96,7 @@ describe('journeys a student makes in the browser', () => {
     await page.getByRole('button', { name: texts.chatButtonLabel, exact: true }).click();
     const chat = page.frameLocator('iframe');
     await chat.getByText('Welcome to KAL student support', { exact: false }).waitFor();
+    await expectAccessible(page, 'live chat');
     assert.equal(
       await page.locator('iframe').getAttribute('src'),
       `${site()}/licence/10482915/v2/open_chat.cgi?groups=1`,
@@ -103,6 +109,7 @@ describe('journeys a student makes in the browser', () => {
     await harness.sim.setVersion('2.0');
     const page = await harness.openApp({ session: signedInSession(Date.now()) });
     await page.getByText(texts.updateMessage).waitFor();
+    await expectAccessible(page, 'update page');
     const update = page.getByRole('button', { name: texts.updateApp, exact: true });
     // The web build is not iOS: it takes the Android store page.
     const store = await openedPage(page, () => update.click());
@@ -122,6 +129,7 @@ describe('journeys a student makes in the browser', () => {
 
     await page.getByRole('link', { name: /Forgot/ }).click();
     await shown(page.getByText(texts.notAvaliable)).waitFor();
+    await expectAccessible(page, 'forgot password');
     await shown(page.getByRole('button', { name: texts.goBack, exact: true })).click();
 
     await shown(email).waitFor();

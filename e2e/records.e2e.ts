@@ -4,12 +4,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { type Harness, readSession, returningSession, startHarness } from './harness';
 
 const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
 const returningAva = returningSession(ava.email, 'Ava');
 
 type Reply = Record<string, unknown>;
+
+// The attendance marks' green, orange and beige are the product's.
+const markColours = ['[data-testid$=".mark"]'];
 
 describe('course picker, attendance, volume of learning and enrolled courses in the browser', () => {
   let harness: Harness;
@@ -75,6 +79,8 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     const page = await signIn();
     await button(page, 'Attendance').click();
     await shown(page.getByText('Select Course:')).waitFor();
+    await button(page, /^CHC50121 /).waitFor();
+    await expectAccessible(page, 'course picker');
     await button(page, /^CHC50121 /).click();
 
     const summary = shown(page.getByTestId('attendance.summary'));
@@ -108,6 +114,7 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     await card.waitFor();
     assert.match(await card.innerText(), /[A-Z][a-z]{2}, [A-Z][a-z]+ \d{1,2}, \d{4}/);
     assert.match(await card.innerText(), /\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M/);
+    await expectAccessible(page, 'attendance with a semester open', markColours);
   });
 
   it('draws the whole ring absent when nothing was attended', async () => {
@@ -135,6 +142,7 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     assert.equal(await page.getByTestId('attendance.doughnut.attended').count(), 0);
     assert.equal(await page.getByTestId('attendance.doughnut.absent').count(), 1);
     assert.equal(await button(page, /^Semester/).count(), 0);
+    await expectAccessible(page, 'attendance with nothing attended');
   });
 
   it('shows the portal message of a withdrawn course in an alert that "Ok " closes', async () => {
@@ -144,6 +152,11 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     const alert = page.getByTestId('learning.alert');
     await alert.waitFor();
     assert.match(await alert.innerText(), /withdrawn/);
+    // Once faded in (the web's modal is a dialog only then); its "Ok " is in the primary colour.
+    await page.getByRole('dialog').waitFor();
+    await expectAccessible(page, 'withdrawn course alert', [
+      '[data-testid="learning.alert.confirm"]',
+    ]);
     await page.getByRole('button', { name: 'Ok ', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     await button(page, /^CHC50121 /).waitFor();
@@ -172,6 +185,7 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     const card = shown(page.getByTestId('volume.unit.1.0'));
     await card.waitFor();
     assert.match(await card.innerText(), /Unit\s*: \S+/);
+    await expectAccessible(page, 'volume of learning with a semester open');
   });
 
   it('lists the enrolled courses after one report per course, in order', async () => {
@@ -188,5 +202,6 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     );
     assert.equal(await page.getByTestId(/^enrolled\.course\.\d+$/).count(), summaries.length);
     assert.ok((await first.innerText()).includes(String(summaries[0].Course_Name)));
+    await expectAccessible(page, 'enrolled courses');
   });
 });

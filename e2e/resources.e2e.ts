@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { type Harness, readSession, startHarness, waitUntil } from './harness';
 import { signInWithMpin, simGet as askSim, received as receivedBy } from './student';
 
@@ -29,6 +30,14 @@ describe('learning resources and practical placement in the browser', () => {
     shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
   const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
+  /** Once the tab labels have stopped fading: mid-change both colours of a label show. */
+  const tabsSettled = (page: Page) =>
+    waitUntil(
+      () =>
+        page.evaluate(`[...document.querySelectorAll('[role="tab"] *')].every((element) =>
+        ['0', '1'].includes(getComputedStyle(element).opacity))`) as Promise<boolean>,
+    );
+
   const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   /** The dashboard tile, then the course whose row starts with the code. */
@@ -53,20 +62,26 @@ describe('learning resources and practical placement in the browser', () => {
     const first = button(page, 'Semester 1');
     await first.waitFor();
     await button(page, 'Semester 2').waitFor();
+    await expectAccessible(page, 'resource semesters');
     await first.click();
-    await button(page, 'CHCECE030 Support inclusion and diversity').click();
+    const unit = button(page, 'CHCECE030 Support inclusion and diversity');
+    await unit.waitFor();
+    await expectAccessible(page, 'resource semester open');
+    await unit.click();
 
     await button(page, 'Common Resources').waitFor();
     await button(page, 'Topic 1: Introduction and key concepts').waitFor();
     const [course] = await courses(page);
     const [topics] = await received('courses/chapter_details');
     assert.equal(new URL(topics.url).searchParams.get('enrolment_id'), String(course.enrolmentId));
+    await expectAccessible(page, 'resource topics');
     await button(page, 'Common Resources').click();
 
     // Handouts first, each with its file.
     assert.equal(await tab(page, 'Handouts').getAttribute('aria-selected'), 'true');
     const outline = button(page, 'CHCECE030 unit outline');
     await outline.waitFor();
+    await expectAccessible(page, 'resource handouts');
     const [handouts] = await received('courses/details/');
     assert.match(
       handouts.path,
@@ -80,11 +95,16 @@ describe('learning resources and practical placement in the browser', () => {
     await tab(page, 'Presentation').click();
     await button(page, 'CHCECE030 welcome session').waitFor();
     assert.equal(await tab(page, 'Presentation').getAttribute('aria-selected'), 'true');
+    await expectAccessible(page, 'resource presentations');
 
     // The glossary was listed before its file was uploaded.
     await tab(page, 'References').click();
     await button(page, 'CHCECE030 glossary of terms').click();
     await shown(page.getByText('Sorry, the file is not avaliable')).waitFor();
+    // The banner's primary colour under white words is the product's.
+    await expectAccessible(page, 'resource references with the missing file banner', [
+      '[data-testid="resources.noFile"]',
+    ]);
     await waitUntil(
       async () => (await page.getByText('Sorry, the file is not avaliable').count()) === 0,
     );
@@ -128,12 +148,18 @@ describe('learning resources and practical placement in the browser', () => {
     await firstCard.getByText(`2. ${String(educators[1].educator)}`).waitFor();
     await cards('myPEP').nth(1).getByText('--').waitFor();
     assert.equal((coming.PlacementStatus as Reply).status, 'Allocated');
+    await tabsSettled(page);
+    await expectAccessible(page, 'my placements');
 
     await tab(page, 'Tentative PEP allocation').click();
     await shown(cards('tentative')).getByText('Tentative', { exact: true }).waitFor();
     assert.equal(await shown(cards('tentative')).getByText('PEP Facilitator').count(), 0);
+    await tabsSettled(page);
+    await expectAccessible(page, 'tentative placements');
     await tab(page, 'Confirmed PEP allocation').click();
     await shown(cards('confirmed')).getByText('Confirmed', { exact: true }).waitFor();
+    await tabsSettled(page);
+    await expectAccessible(page, 'confirmed placements');
     await tab(page, 'My PEP').click();
     await waitUntil(async () => (await received('getPracticalPlacements')).length === 4);
 
@@ -153,5 +179,7 @@ describe('learning resources and practical placement in the browser', () => {
     await page.getByTestId('pep.myPEP.card.0').waitFor();
     await tab(page, 'Tentative PEP allocation').click();
     await shown(page.getByTestId('pep.tentative.empty').getByText('No Records')).waitFor();
+    await tabsSettled(page);
+    await expectAccessible(page, 'placements without records');
   });
 });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { monthLabels } from '../app/shell/constants';
+import { expectAccessible } from './axe';
 import { type Harness, readSession, startHarness, waitUntil } from './harness';
 import { signInWithMpin, simGet as askSim, visible } from './student';
 
@@ -16,6 +17,14 @@ const heading = (day: string) => {
   const [year, month, date] = day.split('-');
   return `${date} - ${monthLabels[Number(month) - 1]} - ${year}`;
 };
+
+// The day's heading and the chosen day's number in the primary colour, today's number in amber:
+// the product's colours.
+const timetableColours = (chosenDay: string) => [
+  '[data-testid="timetable.heading"]',
+  '[aria-label^="today "]',
+  `[data-testid$=".day_${chosenDay}"]`,
+];
 
 describe('timetable, e-library and student support in the browser', () => {
   let harness: Harness;
@@ -65,6 +74,7 @@ describe('timetable, e-library and student support in the browser', () => {
       classesOn(today).map((c) => c.unit),
     );
     assert.ok(classesOn(today).length > 0, 'the simulator always has a class today');
+    await expectAccessible(page, 'timetable', timetableColours(today));
 
     // This week's days carry a mark exactly when they have classes.
     const monday = new Date();
@@ -90,6 +100,7 @@ describe('timetable, e-library and student support in the browser', () => {
         .first()
         .waitFor();
     }
+    await expectAccessible(page, 'timetable on another day', timetableColours(other));
     const stillMarked = (await weekDay(page, today).getAttribute('aria-label')) ?? '';
     assert.ok(stillMarked.includes('You have entries for this day'));
     assert.equal(await timetableRequests(), 2, 'the day change sent no request');
@@ -109,6 +120,7 @@ describe('timetable, e-library and student support in the browser', () => {
     await waitUntil(
       async () => (await page.locator('[data-testid$=".logoLoading"]').count()) === 0,
     );
+    await expectAccessible(page, 'e-library');
 
     await page.getByRole('button', { name: first.name }).click();
     const frame = page.locator('iframe');
@@ -116,6 +128,7 @@ describe('timetable, e-library and student support in the browser', () => {
     assert.equal(await frame.getAttribute('src'), first.kv_url);
     await page.frameLocator('iframe').getByRole('heading', { name: first.name }).waitFor();
     await waitUntil(async () => (await page.getByTestId('webPage.loading').count()) === 0);
+    await expectAccessible(page, 'e-library entry page');
 
     await visible(page, 'webPage.back').click();
     await visible(page, 'eLibrary.card.0').waitFor();
@@ -139,6 +152,7 @@ describe('timetable, e-library and student support in the browser', () => {
       await poster.evaluate((element) => element.outerHTML),
       /\/video\/\d+\/poster\.png/,
     );
+    await expectAccessible(page, 'student support with the poster');
 
     const playing = () =>
       page.evaluate(() => {
@@ -146,6 +160,7 @@ describe('timetable, e-library and student support in the browser', () => {
         return !!video && video.currentTime > 0 && !video.paused && video.readyState >= 2;
       });
     await waitUntil(playing, 15_000);
+    await expectAccessible(page, 'student support playing the video');
     assert.equal(await page.locator('[data-testid="support.video.poster"]').count(), 0);
     const fetched = (await harness.sim.requests()).filter((r) =>
       /\/video\/\d+\/\d+p\.mp4$/.test(r.path),

@@ -32,7 +32,14 @@ export function VideoPlayer({ url, posterUrl, label, style, testID }: VideoPlaye
   }, [player, source]);
 
   return (
-    <View style={style} accessibilityLabel={label} testID={testID}>
+    // A silent, looping picture without controls: an image to a screen reader.
+    <View
+      style={style}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {source ? (
         <VideoView
           player={player}

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
   },
-  message: { paddingTop: 5, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  message: { paddingTop: 5, color: colors.readableGrey, fontSize: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: { marginHorizontal: 5, paddingVertical: 7, paddingHorizontal: 12, borderRadius: 5 },
   pressed: { opacity: 0.8 },

@@ -61,6 +61,10 @@ describe('the orientation video', () => {
     expect(player.loop).toBe(true);
     expect(player.play).toHaveBeenCalled();
     expect(screen.getByTestId('support.video.video').props.contentFit).toBe('contain');
+    // Silent and without controls: a screen reader meets one picture named after the section.
+    expect(screen.getByRole('image', { name: texts.videoText })).toBe(
+      screen.getByTestId('support.video'),
+    );
   });
 
   it('shows the poster until the first picture of the video is drawn', async () => {

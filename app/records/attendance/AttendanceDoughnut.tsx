@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   chart: { width: size, height: size },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   percent: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 12, color: colors.grey },
+  label: { fontSize: 12, color: colors.readableGrey },
 });

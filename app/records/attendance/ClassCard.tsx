@@ -12,12 +12,16 @@ import {
   markColor,
 } from './attendanceRules';
 
-function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+type RowProps = { label: string; value: string; color?: string; testID?: string };
+
+function Row({ label, value, color, testID }: RowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+      <Text style={[styles.value, color ? { color } : null]} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -51,6 +55,7 @@ export const ClassCard = memo(function ClassCard({
         label={texts.attendanceHeader}
         value={textMember(record.attendance_status_text)}
         color={markColor(record.attended_bg_color_class)}
+        testID={`${testID}.mark`}
       />
     </View>
   );
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     borderColor: colors.sectionBorder,
   },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: 90, fontSize: 13, color: colors.grey },
-  colon: { width: 12, fontSize: 13, color: colors.grey },
+  label: { width: 90, fontSize: 13, color: colors.readableGrey },
+  colon: { width: 12, fontSize: 13, color: colors.readableGrey },
   value: { flex: 1, fontSize: 13, color: colors.black },
 });

@@ -35,11 +35,13 @@ afterEach(() => jest.useRealTimers());
 const renderLibrary = () =>
   renderInStack({ ELibraryScreen }, { extraRoutes: ['WebViewSupportScreen'] });
 
+// The repeat of the name is on screen but not read out.
+const shownTexts = (text: string) => screen.getAllByText(text, { includeHiddenElements: true });
 const fontOf = (text: string, index: number) =>
-  StyleSheet.flatten(screen.getAllByText(text)[index].props.style).fontSize;
+  StyleSheet.flatten(shownTexts(text)[index].props.style).fontSize;
 
 describe('the e-library', () => {
-  it('asks for the list and shows one card per library, the name twice', async () => {
+  it('asks for the list and shows one card per library, the name twice but read once', async () => {
     const portal = mockPortal().reply(libraryUrl, { data: libraries });
     renderLibrary();
     expect(screen.getByTestId('eLibrary.loading')).toBeTruthy();
@@ -48,9 +50,13 @@ describe('the e-library', () => {
     expect(portal.requests).toEqual([
       { method: 'GET', url: `${libraryUrl}tok%2F1&nocallback=1`, headers: {}, body: undefined },
     ]);
-    expect(screen.getAllByRole('button', { name: /ProQuest Nursing|CINAHL/ })).toHaveLength(2);
-    expect(screen.getAllByText('ProQuest Nursing')).toHaveLength(2);
-    expect(screen.getAllByText('CINAHL')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'ProQuest Nursing' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CINAHL' })).toBeTruthy();
+    expect(shownTexts('ProQuest Nursing')).toHaveLength(2);
+    expect(shownTexts('CINAHL')).toHaveLength(2);
+    // A screen reader meets each name once.
+    expect(screen.getAllByText('ProQuest Nursing')).toHaveLength(1);
+    expect(screen.getAllByText('CINAHL')).toHaveLength(1);
     expect([fontOf('CINAHL', 0), fontOf('CINAHL', 1)]).toEqual([
       sizes.libraryNameFont,
       sizes.librarySubFont,

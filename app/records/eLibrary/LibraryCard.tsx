@@ -13,7 +13,10 @@ type Props = {
   testID: string;
 };
 
-/** One library: its logo (a progress indicator while it loads) and its name, twice. */
+/**
+ * One library: its logo (a progress indicator while it loads) and its name, twice. The first
+ * line names the card; the repeat is hidden from screen readers so the name is said once.
+ */
 export const LibraryCard = memo(function LibraryCard({ library, tablet, onPress, testID }: Props) {
   const name = textMember(library.name);
   const image = textMember(library.image);
@@ -21,7 +24,6 @@ export const LibraryCard = memo(function LibraryCard({ library, tablet, onPress,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(library)}
       style={styles.card}
       testID={testID}
@@ -46,7 +48,9 @@ export const LibraryCard = memo(function LibraryCard({ library, tablet, onPress,
       </View>
       <View style={styles.names}>
         <Text style={tablet ? styles.nameTablet : styles.name}>{name}</Text>
-        <Text style={tablet ? styles.subTablet : styles.sub}>{name}</Text>
+        <Text style={tablet ? styles.subTablet : styles.sub} aria-hidden>
+          {name}
+        </Text>
       </View>
     </Pressable>
   );

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   valueText: { fontSize: 14, color: colors.black },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  date: { fontSize: 11, color: colors.grey },
+  date: { fontSize: 11, color: colors.readableGrey },
 });

@@ -18,7 +18,7 @@ export function AddToCalendarButton({ busy, onPress }: Props) {
       style={styles.button}
       testID="timetable.addToCalendar"
     >
-      <Ionicons name="calendar-outline" size={16} color={colors.primary} />
+      <Ionicons name="calendar-outline" size={16} color={colors.readablePrimary} />
       <Text style={styles.label}>{texts.addToCalendar}</Text>
     </Pressable>
   );
@@ -26,5 +26,10 @@ export function AddToCalendarButton({ busy, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 10 },
-  label: { marginLeft: 6, fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
+  label: {
+    marginLeft: 6,
+    fontSize: 14,
+    color: colors.readablePrimary,
+    textDecorationLine: 'underline',
+  },
 });

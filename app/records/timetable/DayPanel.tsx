@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', top: circle, bottom: -12, width: 2 },
   details: { flex: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  description: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  description: { fontSize: 13, color: colors.readableGrey, marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sectionBorder },
   links: { paddingTop: 10 },
   link: { paddingVertical: 6 },

@@ -170,6 +170,39 @@ describe('the knob', () => {
   });
 });
 
+describe('the month calendar with a screen reader on', () => {
+  beforeEach(() => jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true));
+  afterEach(() => jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false));
+
+  it('names its month in a heading and moves a month at a time with two named buttons', async () => {
+    mockPortal().reply(timetableUrl, { data: { timetable } });
+    renderTimetable();
+    expect(await screen.findByRole('header', { name: 'March 2026' })).toBeTruthy();
+    const next = screen.getByRole('button', { name: texts.calendarNextMonth });
+    const previous = screen.getByRole('button', { name: texts.calendarPreviousMonth });
+
+    fireEvent.press(next);
+    expect(await screen.findByRole('header', { name: 'April 2026' })).toBeTruthy();
+    fireEvent.press(previous);
+    fireEvent.press(previous);
+    expect(await screen.findByRole('header', { name: 'February 2026' })).toBeTruthy();
+    // The chosen day and its classes stay as they were.
+    expect(screen.getByText('07 - March - 2026')).toBeTruthy();
+  });
+
+  it('puts the weekday names over the columns, Sunday first', async () => {
+    mockPortal().reply(timetableUrl, { data: { timetable } });
+    renderTimetable();
+    await screen.findByRole('header', { name: 'March 2026' });
+    const header = screen.getByTestId('timetable.calendar.calendarAccessible.header');
+    const names = screen
+      .getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/, { includeHiddenElements: true })
+      .filter((node) => header.findAll((child) => child === node).length > 0)
+      .map((node) => node.props.children);
+    expect(names).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+  });
+});
+
 describe('the timetable survives whatever the portal answers', () => {
   it.each(
     faultAnswers(

@@ -4,6 +4,7 @@ import { ExpandableCalendar } from 'react-native-calendars';
 
 import { colors, limits } from '../../shell/constants';
 import { CalendarKnob } from './CalendarKnob';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { MarkedDates } from './timetableRules';
 
 // Module constants, so the month's props stay the same object from one day press to the next.
@@ -14,19 +15,22 @@ const theme = {
   todayTextColor: colors.progressColor,
   dotColor: colors.timetableMark,
   arrowColor: colors.primary,
+  // the weekday names over the week strip and the months
+  textSectionTitleColor: colors.readableGrey,
 };
 
-type Props = { markedDates: MarkedDates };
+type Props = { markedDates: MarkedDates; today: string };
 
 /**
  * The week strip and the month calendar behind it. Only the marks come in: the chosen day lives
  * in the calendar's provider, so a day press redraws the day panel and not the month.
  */
-export const TimetableCalendar = memo(function TimetableCalendar({ markedDates }: Props) {
+export const TimetableCalendar = memo(function TimetableCalendar({ markedDates, today }: Props) {
   const calendar = useRef<ComponentRef<typeof ExpandableCalendar>>(null);
   const toggle = useCallback(() => calendar.current?.toggleCalendarPosition(), []);
   // With a screen reader on (which the web always reports) the calendar draws the whole month,
-  // with nothing to pull open. It asks once, when it is made; the knob follows the same answer.
+  // with nothing to pull open, under a header of ours that reads as a heading and two buttons.
+  // It asks once, when it is made; the knob and the header follow the same answer.
   const [wholeMonth, setWholeMonth] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -46,6 +50,9 @@ export const TimetableCalendar = memo(function TimetableCalendar({ markedDates }
         futureScrollRange={limits.calendarMonthsAhead}
         theme={theme}
         hideKnob
+        customHeader={wholeMonth ? CalendarMonthHeader : undefined}
+        // The whole month would otherwise open on the device's date rather than the app's today.
+        initialDate={wholeMonth ? today : undefined}
         testID="timetable.calendar"
       />
       {wholeMonth ? null : <CalendarKnob onPress={toggle} />}

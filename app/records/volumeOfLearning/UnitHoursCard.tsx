@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderColor: colors.sectionBorder,
   },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: 100, fontSize: 13, color: colors.grey },
+  label: { width: 100, fontSize: 13, color: colors.readableGrey },
   value: { flex: 1, fontSize: 13, color: colors.black },
 });

@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, margin: 10, padding: 12, borderRadius: 6 },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.headerColor, marginBottom: 6 },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  label: { width: 100, fontSize: 13, color: colors.grey },
-  colon: { width: 12, fontSize: 13, color: colors.grey },
+  label: { width: 100, fontSize: 13, color: colors.readableGrey },
+  colon: { width: 12, fontSize: 13, color: colors.readableGrey },
   value: { flex: 1, fontSize: 13, color: colors.black },
-  note: { fontSize: 12, color: colors.grey, marginHorizontal: 12, marginTop: 2 },
+  note: { fontSize: 12, color: colors.readableGrey, marginHorizontal: 12, marginTop: 2 },
 });
