@@ -39,15 +39,19 @@ describe('the profile and the settings in the browser', () => {
     assert.match(await visible(page, 'profile.name').innerText(), /^Ava .*Mitchell$/);
     await page.getByText('Enrolled Courses: ').waitFor();
     await visible(page, 'profile.course.0').waitFor();
+    await expectAccessible(page, 'profile');
     const before = await drawerPicture(page);
     await harness.sim.clearRequests();
 
     await page.getByRole('button', { name: 'Change picture' }).click();
+    await page.getByText('Choose from Gallery', { exact: true }).waitFor();
+    await expectAccessible(page, 'picture choices');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from Gallery', { exact: true }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
 
     await page.getByText('Profile picture updated successfully.').waitFor();
+    await expectAccessible(page, 'profile after the upload');
     const [upload] = await received('users/saveImage');
     assert.equal(upload.method, 'POST');
     assert.equal(upload.headers['content-type'], 'application/json');

@@ -41,6 +41,7 @@ describe('the signed-in home in the browser', () => {
   it("shows the simulator's rings, course name, banners, tiles and unread count", async () => {
     const page = await signIn();
     await page.getByTestId('home.badge').waitFor();
+    await expectAccessible(page, 'dashboard');
     // The app's own requests, before the test asks the simulator for the expected values.
     const sent = (await harness.sim.requests()).filter((request) => request.method !== 'OPTIONS');
     const { plain, secure } = await readSession(page);
@@ -101,6 +102,11 @@ describe('the signed-in home in the browser', () => {
     const before = Number(await page.getByTestId('home.badge').innerText());
     await page.getByTestId('header.notifications').click();
     await visible(page, 'notifications.card.0').waitFor();
+    // The simulator's inbox starts with unread notices and ends with read ones.
+    // Opened notices are grey at 70 %, new ones black: the product's colours.
+    await expectAccessible(page, 'notifications with read and unread cards', [
+      '[data-testid^="notifications.card."]',
+    ]);
     const subject = await page.getByTestId('notifications.card.0.subject').innerText();
     const opacity = () =>
       page
@@ -178,6 +184,7 @@ describe('the signed-in home in the browser', () => {
     await harness.sim.override({ endpoint: 'api/users/get_attendance', fail: true, times: 1 });
     const page = await signIn({ dashboardLoads: false });
     await page.getByText('Your attendance and training could not be loaded.').waitFor();
+    await expectAccessible(page, 'dashboard that could not load');
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('home.courseName').waitFor();
     assert.equal((await received('get_attendance')).length, 2);
@@ -187,6 +194,7 @@ describe('the signed-in home in the browser', () => {
     const page = await signIn();
     await openDrawer(page);
     await page.getByText('Hi  Ava').waitFor();
+    await expectAccessible(page, 'drawer');
     const picture = page.getByTestId('drawer.picture').locator('img');
     assert.match((await picture.getAttribute('src')) ?? '', /\/uploads\/profile\/.+\.png$/);
     const { plain } = await readSession(page);
@@ -211,6 +219,13 @@ describe('the signed-in home in the browser', () => {
     await openDrawer(page);
     await visible(page, 'drawer.logout').click();
     await page.getByText('Do you want to logout?').waitFor();
+    // Once faded in (the web's modal is a dialog only then); its buttons are in the product's
+    // danger and primary colours.
+    await page.getByRole('dialog').waitFor();
+    await expectAccessible(page, 'logout confirmation', [
+      '[data-testid="root.logoutAlert.confirm"]',
+      '[data-testid="root.logoutAlert.cancel"]',
+    ]);
     await page.getByText('Logout ', { exact: true }).last().click();
     await page.getByTestId('root.login').waitFor();
     const { plain } = await readSession(page);

@@ -9,6 +9,7 @@ import {
   startHarness,
   waitUntil,
 } from './harness';
+import { expectAccessible } from './axe';
 import { holdForever } from './silentPortal';
 
 const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
@@ -25,6 +26,7 @@ describe('application root in the browser', () => {
     const page = await harness.openApp();
     await page.getByTestId('root.login').waitFor();
     assert.equal((await readSession(page)).plain.logged, '0');
+    await expectAccessible(page, 'login face');
   });
 
   it('keeps the session 4 min 29 s after the sign-in and ends it at 4 min 30 s', async () => {
@@ -61,6 +63,7 @@ describe('application root in the browser', () => {
     await page.reload();
     await page.getByTestId('root.splash').waitFor();
     await held.sent;
+    await expectAccessible(page, 'splash');
     await page.clock.fastForward(29_000);
     assert.equal(await page.getByTestId('root.splash').count(), 1, 'still within the time limit');
     await page.clock.fastForward(1_000);
@@ -90,6 +93,7 @@ describe('application root in the browser', () => {
     await page.getByTestId('root.drawer').waitFor();
     await page.context().setOffline(true);
     await page.getByText(' No internet connection ').waitFor();
+    await expectAccessible(page, 'no-network page');
     await page.context().setOffline(false);
     await page.getByTestId('root.drawer').waitFor();
   });
@@ -99,6 +103,7 @@ describe('application root in the browser', () => {
     const page = await harness.openApp({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.update').waitFor();
     await page.getByRole('button', { name: 'Update' }).waitFor();
+    await expectAccessible(page, 'update page');
 
     await harness.sim.setVersion('1.10');
     const second = await harness.openApp({ session: signedInSession(Date.now()) });

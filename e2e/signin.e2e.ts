@@ -20,6 +20,18 @@ const zara = { email: 'zara.khan@kal.edu.au', password: 'Kivora2024' };
 
 const returningAva = returningSession(ava.email, 'Ava');
 
+/**
+ * Checks the page with an alert up, once it has faded in (the web's modal is a dialog only
+ * then). The alert's buttons are in the product's primary and danger colours.
+ */
+async function expectAlertAccessible(page: Page, screen: string, alert: string) {
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, screen, [
+    `[data-testid="${alert}.confirm"]`,
+    `[data-testid="${alert}.cancel"]`,
+  ]);
+}
+
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 describe('sign-in in the browser', () => {
@@ -63,8 +75,7 @@ describe('sign-in in the browser', () => {
   it('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async () => {
     const page = await harness.openApp();
     await page.getByTestId('signin.landing.login').waitFor();
-    // The login button is white on the product's primary green.
-    await expectAccessible(page, 'landing', ['[data-testid="signin.landing.login"]']);
+    await expectAccessible(page, 'landing');
     await openCredentialsForm(page);
     await expectAccessible(page, 'credentials form');
     await signIn(page, liam);
@@ -77,6 +88,7 @@ describe('sign-in in the browser', () => {
     await expectAccessible(page, 'MPIN confirmation');
     await typePin(page, '135791', 'signin.pin.confirmCells');
     await page.getByText('Password Mismatch').waitFor();
+    await expectAccessible(page, 'MPIN mismatch');
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
     assert.deepEqual(await received('users/insertMpin'), []);
@@ -133,11 +145,31 @@ describe('sign-in in the browser', () => {
     assert.equal((await readSession(page)).plain.logged, '1');
   });
 
+  it('a wrong password shows the alert over the form, and the forgot link its page', async () => {
+    const page = await harness.openApp();
+    await openCredentialsForm(page);
+    await signIn(page, { email: liam.email, password: 'not-the-password' });
+    await page.getByText('Invalid email or password. ').waitFor();
+    await expectAlertAccessible(
+      page,
+      'credentials form with the error',
+      'signin.credentials.alert',
+    );
+    await page.getByTestId('signin.credentials.alert.confirm').click();
+
+    await page.getByTestId('signin.credentials.forgot').click();
+    await page.getByTestId('signin.forgot.back').waitFor();
+    await expectAccessible(page, 'forgot password');
+    await page.getByTestId('signin.forgot.back').click();
+    await page.getByTestId('signin.credentials.email').waitFor();
+  });
+
   it("a wrong PIN shows the server's message and empty cells that keep the focus", async () => {
     const page = await harness.openApp({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, '654321');
     await page.getByText('Invalid MPIN. Please try again.').waitFor();
+    await expectAccessible(page, 'MPIN entry with the error');
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
     assert.equal((await readSession(page)).plain.logged, '0');
     await waitUntil(async () => (await focusedTestId(page)) === 'signin.pin.cells');
@@ -181,6 +213,7 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('signin.landing.login').click();
     await page.getByTestId('signin.pin.forgot').click();
     await page.getByText('Please Relogin to reset your Mpin').waitFor();
+    await expectAlertAccessible(page, 'MPIN reset confirmation', 'signin.pin.resetAlert');
     await page.getByTestId('signin.pin.resetAlert.confirm').click();
 
     await page.getByTestId('signin.credentials.email').waitFor();
@@ -206,6 +239,7 @@ describe('sign-in in the browser', () => {
         'Please login to Kivora from your browser to complete the Orientation Checklist and Disclaimer Agreement',
       )
       .waitFor();
+    await expectAlertAccessible(page, 'orientation message', 'signin.credentials.alert');
     await page.getByTestId('signin.credentials.alert.confirm').click();
     assert.equal(await page.getByTestId('signin.credentials.email').inputValue(), zara.email);
     assert.equal((await readSession(page)).plain.userName, undefined);
@@ -219,6 +253,7 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('header.menu').first().click();
     await page.getByTestId('drawer.logout').click();
     await page.getByText('Do you want to logout?').waitFor();
+    await expectAlertAccessible(page, 'logout confirmation', 'root.logoutAlert');
     await page.getByText('Logout ', { exact: true }).last().click();
     await page.getByTestId('root.login').waitFor();
 

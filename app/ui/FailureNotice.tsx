@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center', marginBottom: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   button: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.readablePrimary,
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 16,

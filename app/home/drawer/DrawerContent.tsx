@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   entryLabel: { marginLeft: 16, fontSize: 16, color: colors.black },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   footerLogo: { width: sizes.footerLogo, height: sizes.footerLogo },
-  footerText: { marginLeft: 10, fontSize: 13, color: colors.grey },
+  footerText: { marginLeft: 10, fontSize: 13, color: colors.readableGrey },
 });

@@ -147,11 +147,13 @@ describe('profile block', () => {
     expect(screen.getByTestId('drawer.profile.portrait')).toBeTruthy();
   });
 
-  it('opens the profile and closes the drawer', async () => {
+  it('opens the profile and closes the drawer, named by the words it shows', async () => {
     homePortal();
     const { ref } = await renderDrawer();
+    await screen.findByText('Hi  Ava');
     openDrawer(ref);
-    fireEvent.press(screen.getByTestId('drawer.profile'));
+    // A spoken name that holds the visible words lets a voice command say what it sees.
+    fireEvent.press(screen.getByRole('button', { name: 'Hi  Ava Welcome Back  Open profile' }));
     expect(dashboardStack(ref).drawerRoute).toBe('Profile');
     expect(drawerOpen(ref)).toBe(false);
   });

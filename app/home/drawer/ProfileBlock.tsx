@@ -30,18 +30,23 @@ export function ProfileBlock({
   onPress,
 }: Props) {
   const firstName = textMember(objectMember(profileapiData.user_detail)?.first_name);
+  const greeting = `${texts.labelOne} ${isLoading ? '' : firstName}`;
+  const welcome = `${texts.welcomeBack} `;
+  // One text of two lines, so that the words of both stay apart wherever they are read out.
   const lines = (
     <View style={isLandscape ? styles.linesBeside : styles.linesUnder}>
-      <Text style={styles.line} testID="drawer.greeting">
-        {`${texts.labelOne} ${isLoading ? '' : firstName}`}
+      <Text style={[styles.line, isLandscape ? styles.lineStart : styles.lineCentre]}>
+        <Text testID="drawer.greeting">{greeting}</Text>
+        {'\n'}
+        <Text>{welcome}</Text>
       </Text>
-      <Text style={styles.line}>{`${texts.welcomeBack} `}</Text>
     </View>
   );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.profileBlockLabel}
+      // What it shows, then what it does: a name that holds the visible words.
+      accessibilityLabel={`${greeting} ${welcome}${texts.profileBlockLabel}`}
       onPress={onPress}
       testID="drawer.profile"
     >
@@ -83,4 +88,6 @@ const styles = StyleSheet.create({
   linesUnder: { alignItems: 'center', marginTop: 4 },
   linesBeside: { marginLeft: 12 },
   line: { color: colors.white, fontSize: 15 },
+  lineCentre: { textAlign: 'center' },
+  lineStart: { textAlign: 'left' },
 });

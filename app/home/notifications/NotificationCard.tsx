@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platformOS } from '../../platform/deviceInfo';
-import { colors, texts } from '../../shell/constants';
+import { colors } from '../../shell/constants';
 import type { NotificationRecord } from '../../shell/navigation/routes';
 import { textMember } from '../../shell/replies';
 import { Text } from '../../ui';
@@ -11,8 +12,11 @@ import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './n
 /** Card margins and padding, for the width the message may take. */
 export const CARD_INSET = 48;
 
-/** One notice of the inbox list: date, subject and the first lines of each paragraph. */
-export function NotificationCard(props: {
+/**
+ * One notice of the inbox list: date, subject and the first lines of each paragraph. Memoised:
+ * the list draws every cell it holds again each time its window moves.
+ */
+export const NotificationCard = memo(function NotificationCard(props: {
   notification: NotificationRecord;
   onPress: (notification: NotificationRecord) => void;
   testID: string;
@@ -22,9 +26,9 @@ export function NotificationCard(props: {
   const date = listDate(notification.created);
   const { color, opacity } = readFlagStyle(notification.read_flag);
   return (
+    // No label: the date, subject and message the card shows are its name.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subject === '' ? `${texts.notification} ${date}` : subject}
       onPress={() => props.onPress(notification)}
       style={styles.card}
       testID={props.testID}
@@ -41,11 +45,12 @@ export function NotificationCard(props: {
           color={color}
           numberOfLines={paragraphLineLimit(platformOS)}
           horizontalInset={CARD_INSET}
+          linksAsText
         />
       </View>
     </Pressable>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { colors, texts } from '../../shell/constants';
 import { appEvents, subscribe } from '../../shell/events';
@@ -97,6 +97,22 @@ describe('the list', () => {
     renderInbox();
     expect(await screen.findByText('Only a body')).toBeTruthy();
     expect(screen.queryByTestId('notifications.card.0.subject')).toBeNull();
+  });
+
+  it('makes each card one control: a link in its message is text that opens the notice', async () => {
+    mockPortal()
+      .reply(
+        urls.list,
+        listReply([
+          notice({ subject: 'Timetable', message: 'See <a href="https://kal.edu.au/t">it</a>' }),
+        ]),
+      )
+      .reply(urls.readStatus, networkFailure);
+    renderInbox();
+    const card = await screen.findByRole('button', { name: /Timetable/ });
+    expect(within(card).queryByRole('link')).toBeNull();
+    fireEvent.press(within(card).getByText('it'));
+    expect(await screen.findByTestId('notificationDetails.screen')).toBeTruthy();
   });
 
   it('draws a message of two lines as two lines', async () => {

@@ -136,7 +136,7 @@ describe('the profile', () => {
   it('opens the picture full screen and closes it again', async () => {
     portalWith();
     await renderProfile();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Show picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show picture' }));
     expect(screen.getByTestId('profile.preview.image').props.source).toEqual({
       uri: 'http://kal.localhost:4010/img/ava.png',
     });
@@ -244,7 +244,7 @@ describe('a new picture', () => {
     await screen.findByTestId('profile.picture.busy');
     expect(screen.queryByTestId('profile.picture.image')).toBeNull();
     expect(screen.getByRole('button', { name: 'Change picture' })).toBeDisabled();
-    expect(screen.getByRole('imagebutton', { name: 'Show picture' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Show picture' })).toBeDisabled();
 
     await act(async () => answer({ status: 200, msg: 'Profile picture updated successfully.' }));
 

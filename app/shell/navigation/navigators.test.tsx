@@ -18,8 +18,8 @@ import { DrawerNavigation } from './DrawerNavigation';
 type Navigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 type Row = {
-  /** the spoken name of the button the student presses */
-  press: string;
+  /** the spoken name of the button the student presses (a pattern where it holds a name) */
+  press: string | RegExp;
   /** the route that must be focused afterwards, and its parameters */
   route: string;
   params?: object;
@@ -79,7 +79,11 @@ const dashboardRows: Row[] = [
 ];
 
 const drawerRows: DrawerRow[] = [
-  { press: texts.profileBlockLabel, route: 'Profile', shows: { header: texts.profile } },
+  {
+    press: new RegExp(`${texts.profileBlockLabel}$`),
+    route: 'Profile',
+    shows: { header: texts.profile },
+  },
   { press: texts.studentSupport, route: 'Support', shows: { header: texts.studentSupport } },
   { press: texts.settings, route: 'Settings', shows: { header: texts.settings } },
   // Screens no dashboard control opens, on the dashboard's stack.
@@ -144,7 +148,7 @@ function drawerOpen(navigation: Navigation): boolean {
   return history.some((entry) => entry.type === 'drawer');
 }
 
-function press(name: string) {
+function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
@@ -201,8 +205,10 @@ describe('the drawer', () => {
       .getAllByRole('button')
       .filter((button) => String(button.props.testID ?? '').startsWith('drawer.'))
       .map((button) => button.props.accessibilityLabel);
-    const covered = new Set([...drawerRows.map((row) => row.press), ...notMoves]);
-    expect(offered.filter((label) => !covered.has(label))).toEqual([]);
+    const covered = [...drawerRows.map((row) => row.press), ...notMoves];
+    const isCovered = (label: string) =>
+      covered.some((name) => (typeof name === 'string' ? name === label : name.test(label)));
+    expect(offered.filter((label) => !isCovered(label))).toEqual([]);
     expect(offered.length).toBeGreaterThan(0);
   });
 });

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.readablePrimary,
     borderRadius: 4,
     paddingVertical: 12,
   },

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { HtmlText } from './HtmlText';
 
@@ -54,5 +54,31 @@ describe('font', () => {
   it('elsewhere leaves the platform font', () => {
     render(<HtmlText html="<p>Plain</p>" />);
     expect(fontOf('Plain')).toBeUndefined();
+  });
+});
+
+describe('links', () => {
+  const html = '<p>Read <a href="https://kal.edu.au/rules">the rules</a> first</p>';
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('open their address when pressed', () => {
+    render(<HtmlText html={html} />);
+    fireEvent.press(screen.getByRole('link', { name: 'the rules' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://kal.edu.au/rules');
+  });
+
+  it('inside a control pressed as one are plain text in the text colour', () => {
+    render(<HtmlText html={html} color="gray" linksAsText />);
+    expect(screen.queryByRole('link')).toBeNull();
+    const link = screen.getByText('the rules');
+    fireEvent.press(link);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    const style = StyleSheet.flatten(link.props.style as StyleProp<TextStyle>);
+    expect(style).toEqual(expect.objectContaining({ color: 'gray' }));
+    expect(style?.textDecorationLine).toBeUndefined();
   });
 });
