@@ -82,7 +82,10 @@ describe('the assessments in the browser', () => {
     }
 
     // The legend.
-    await page.getByRole('button', { name: 'Assessment menu' }).click();
+    const menu = page.getByRole('button', { name: 'Assessment menu' });
+    assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+    await menu.click();
+    assert.equal(await menu.getAttribute('aria-expanded'), 'true');
     await page.getByRole('button', { name: 'Help', exact: true }).click();
     const legend = visible(page, 'assessments.legend');
     await legend.getByText('Upload Assessment').waitFor();

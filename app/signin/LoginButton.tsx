@@ -17,7 +17,8 @@ export function LoginButton({ onPress, loading, disabled = false, testID }: Logi
       accessibilityRole="button"
       accessibilityLabel={texts.login}
       // Busy counts as disabled: a press while the request runs would send a second one.
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       testID={testID}
@@ -39,7 +40,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
-    backgroundColor: colors.primary,
+    // Darker than the primary green, so that the white title reads (4.5:1).
+    backgroundColor: colors.readablePrimary,
   },
   disabled: { backgroundColor: colors.disabledButton },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },

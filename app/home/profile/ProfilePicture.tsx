@@ -30,9 +30,9 @@ export function ProfilePicture({ profilePic, uploading, onPreview, onEdit }: Pro
   return (
     <View style={styles.frame}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={texts.showPictureLabel}
-        accessibilityState={{ disabled: uploading }}
+        aria-disabled={uploading}
         disabled={uploading}
         onPress={onPreview}
         style={[styles.round, styles.blank]}
@@ -43,7 +43,7 @@ export function ProfilePicture({ profilePic, uploading, onPreview, onEdit }: Pro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.changePictureLabel}
-        accessibilityState={{ disabled: uploading }}
+        aria-disabled={uploading}
         disabled={uploading}
         onPress={onEdit}
         style={styles.edit}

@@ -27,7 +27,9 @@ function ProgressRow({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(figure.fill * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(figure.fill * 100)}
       >
         <View
           testID={`${testID}.bar`}

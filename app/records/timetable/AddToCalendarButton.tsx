@@ -12,7 +12,8 @@ export function AddToCalendarButton({ busy, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.addToCalendar}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.button}

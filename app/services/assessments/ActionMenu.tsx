@@ -40,7 +40,7 @@ export function ActionMenu({ onHelp, onStatusTable }: ActionMenuProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.assessmentMenuLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.button}
         testID="assessments.menu"

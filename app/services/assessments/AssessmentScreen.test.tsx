@@ -203,10 +203,13 @@ describe('the assessments of a course', () => {
     expect(portal.requests).toHaveLength(1);
   });
 
-  it('"Help" opens the legend of the 19 symbols, and its button closes it', async () => {
+  it('the menu says whether it is open, "Help" opens the legend of the 19 symbols, and its button closes it', async () => {
     mockPortal().reply(unitsUrl, unitsReply());
     renderAssessments();
-    fireEvent.press(await screen.findByRole('button', { name: texts.assessmentMenuLabel }));
+    const menu = await screen.findByRole('button', { name: texts.assessmentMenuLabel });
+    expect(menu).toBeCollapsed();
+    fireEvent.press(menu);
+    expect(menu).toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: texts.helpLabel }));
     const legend = screen.getByTestId('assessments.legend');
     expect(within(legend).getByText(texts.legendUploadAssessment)).toBeTruthy();

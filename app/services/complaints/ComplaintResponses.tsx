@@ -59,7 +59,8 @@ export function ResponseForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.submitResponse}
-        accessibilityState={{ disabled: buttonDisabled, busy: buttonLoading }}
+        aria-disabled={buttonDisabled}
+        aria-busy={buttonLoading}
         disabled={buttonDisabled}
         onPress={onSubmit}
         style={[styles.submit, buttonDisabled && styles.disabled]}

@@ -107,7 +107,8 @@ export function EditResponseWindow(props: EditResponseWindowProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={texts.submitResponse}
-                accessibilityState={{ disabled: props.buttonDisabled, busy: props.buttonLoading }}
+                aria-disabled={props.buttonDisabled}
+                aria-busy={props.buttonLoading}
                 disabled={props.buttonDisabled}
                 onPress={props.onSubmit}
                 style={[

@@ -103,7 +103,8 @@ export function FeedbackFormWindow(props: FeedbackFormWindowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.submitButton}
-          accessibilityState={{ disabled, busy: props.submitting }}
+          aria-disabled={disabled}
+          aria-busy={props.submitting}
           disabled={disabled}
           onPress={props.onSubmit}
           style={[styles.submit, disabled && styles.disabled]}
