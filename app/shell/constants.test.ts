@@ -47,6 +47,12 @@ const textsWithEdgeBlanks: Record<string, string> = {
   rowColonSpaced: ': ',
   // A spoken label that the amount follows
   payInvoiceLabel: 'Pay ',
+  // Pieces of what screen readers say: "page 2 of 3", "Enter your MPIN, 3 of 6 digits entered"
+  carouselPagePrefix: 'page ',
+  carouselPageOf: ' of ',
+  pinProgressSeparator: ', ',
+  pinProgressOf: ' of ',
+  pinProgressSuffix: ' digits entered',
 };
 
 describe('texts keep their blanks', () => {
