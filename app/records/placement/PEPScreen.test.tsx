@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { mobileApiRoot } from '../../shell/api';
 import { texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents, type SessionContents } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -172,7 +177,7 @@ describe('changing tabs', () => {
 });
 
 describe('a placement request failing', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
 
   it.each(
     faultAnswers(

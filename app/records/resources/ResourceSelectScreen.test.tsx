@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -228,7 +233,7 @@ describe('the no-file banner', () => {
 });
 
 describe('the resource request failing', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
 
   it.each(faultAnswers({ type: 5, data: { handouts: 'many' } }, { type: 'handouts', data: [] }))(
     '$name: the busy indicator ends, the tabs work again, nothing stored is lost',

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -81,7 +86,7 @@ describe('the topic list', () => {
 });
 
 describe('the topic request failing', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
 
   it.each(faultAnswers({ data: null }, { data: [] }, { data: 'topics' }))(
     '$name: the busy indicator ends and nothing stored is lost',

@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -154,7 +159,7 @@ describe('the topic request of each course form', () => {
 });
 
 describe('the unit request failing', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
 
   it.each(
     faultAnswers(

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
 import { limits, texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -284,7 +289,7 @@ describe('answering a complaint', () => {
 });
 
 describe('the complaint screens survive whatever the portal answers', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
   // Each cell unmounts under the fake clock: an unmount after the switch back never ends.
   afterEach(() => jest.useRealTimers());
 

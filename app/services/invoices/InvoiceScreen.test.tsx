@@ -3,7 +3,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { portalApiRoot, portalRoot } from '../../shell/api';
 import { colors, texts } from '../../shell/constants';
-import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
+import {
+  fakeTimersOnly,
+  faultAnswers,
+  passRequestTimeLimit,
+  watchForFaults,
+} from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
@@ -270,7 +275,7 @@ describe('paying an invoice', () => {
 });
 
 describe('the invoice screen survives whatever the portal answers', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => fakeTimersOnly());
   // Each cell unmounts under the fake clock: an unmount after the switch back never ends.
   afterEach(() => jest.useRealTimers());
 
