@@ -1,17 +1,13 @@
 // Replies and a scripted portal shared by the home screens' tests.
 import { mobileApiRoot, portalApiRoot } from '../shell/api';
 import { mockPortal, type MockPortal } from '../testing/portal';
-import type { SessionContents } from '../testing/memorySession';
+import { signedInStudent, type SessionContents } from '../testing/memorySession';
 
 export const mobileRoot = mobileApiRoot('kal');
 export const portalRoot = portalApiRoot('kal');
 
 export const signedIn: SessionContents = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  userLoginId: '2042',
-  studentId: '1042',
+  ...signedInStudent,
   randomKey: 'rk-9',
   fcmToken: 'fcm-1',
 };

@@ -6,6 +6,15 @@ import { secureMemory } from './secureMemory';
 
 export type SessionContents = Partial<Record<SessionKey, string>>;
 
+/** A signed-in student as the screens' tests start from: a token that needs encoding, both ids. */
+export const signedInStudent: SessionContents = {
+  logged: '1',
+  institute: 'kal',
+  token: 'tok/1',
+  studentId: '1042',
+  userLoginId: '2042',
+};
+
 /** Fills the session store as a test's starting point. */
 export async function seedSession(contents: SessionContents): Promise<void> {
   for (const [key, value] of Object.entries(contents) as [SessionKey, string][]) {

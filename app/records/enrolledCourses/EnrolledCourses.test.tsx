@@ -8,18 +8,12 @@ import {
   fakeTimersOnly,
   watchForFaults,
 } from '../../testing/faults';
-import { seedSession, sessionContents } from '../../testing/memorySession';
+import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { EnrolledCourses } from './EnrolledCourses';
 
-const session = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  studentId: '1042',
-  userLoginId: '2042',
-};
+const session = signedInStudent;
 const url = `${portalApiRoot('kal')}users/report/`;
 
 const summary = (batch: number, name: string, till: unknown = 82.5, semester: unknown = 24.9) => ({

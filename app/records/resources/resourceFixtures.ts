@@ -1,19 +1,13 @@
 // Replies and routes shared by the learning-resource screens' tests.
 import { mobileApiRoot } from '../../shell/api';
-import type { SessionContents } from '../../testing/memorySession';
+import { signedInStudent, type SessionContents } from '../../testing/memorySession';
 import { ResourceSelectScreen } from './ResourceSelectScreen';
 import { TopicSelectScreen } from './TopicSelectScreen';
 import { UnitSelectScreen } from './UnitSelectScreen';
 
 export const mobileRoot = mobileApiRoot('kal');
 
-export const signedIn: SessionContents = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  userLoginId: '2042',
-  studentId: '1042',
-};
+export const signedIn: SessionContents = signedInStudent;
 
 export const addresses = {
   units: `${mobileRoot}courses/course_units?token=`,

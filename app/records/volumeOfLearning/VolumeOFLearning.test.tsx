@@ -7,18 +7,12 @@ import {
   fakeTimersOnly,
   watchForFaults,
 } from '../../testing/faults';
-import { seedSession, sessionContents } from '../../testing/memorySession';
+import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { VolumeOFLearning } from './VolumeOFLearning';
 
-const session = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  studentId: '1042',
-  userLoginId: '2042',
-};
+const session = signedInStudent;
 const url = `${portalApiRoot('kal')}userlogins/report/`;
 const course = { enrolmentId: 501, course_batch_id: 'B/77', course: { course_code: 'X' } };
 

@@ -8,7 +8,7 @@ import {
   fakeTimersOnly,
   watchForFaults,
 } from '../../testing/faults';
-import { seedSession, sessionContents } from '../../testing/memorySession';
+import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { AssessmentScreen } from './AssessmentScreen';
@@ -16,14 +16,7 @@ import { AssessmentScreen } from './AssessmentScreen';
 // The wave would animate through every frame of the fake 30 s the fault table skips.
 jest.mock('../../ui/WaveIndicator', () => ({ WaveIndicator: () => null }));
 
-const session = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  userLoginId: '2042',
-  studentId: '1042',
-  studentName: 'Ava Mitchell',
-};
+const session = { ...signedInStudent, studentName: 'Ava Mitchell' };
 const course = {
   enrolmentId: 'E 501',
   course: { course_code: 'CHC30121', course_name: 'Early Childhood Education' },

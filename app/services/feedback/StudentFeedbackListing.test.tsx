@@ -8,18 +8,12 @@ import {
   passRequestTimeLimit,
   watchForFaults,
 } from '../../testing/faults';
-import { seedSession, sessionContents } from '../../testing/memorySession';
+import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { StudentFeedbackListing } from './StudentFeedbackListing';
 
-const session = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  studentId: '1042',
-  userLoginId: '2042',
-};
+const session = signedInStudent;
 // The sister institute's portal answers feedback, whoever signed in.
 const velt = portalApiRoot('velt');
 const query = '?token=tok%2F1&loginId=2042';

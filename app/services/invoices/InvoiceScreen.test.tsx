@@ -9,7 +9,7 @@ import {
   passRequestTimeLimit,
   watchForFaults,
 } from '../../testing/faults';
-import { seedSession, sessionContents } from '../../testing/memorySession';
+import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { InvoiceScreen } from './InvoiceScreen';
@@ -29,11 +29,7 @@ jest.mock('../../platform/appState', () => ({
 const openURL = jest.mocked(Linking.openURL);
 
 const session = {
-  logged: '1',
-  institute: 'kal',
-  token: 'tok/1',
-  studentId: '1042',
-  userLoginId: '2042',
+  ...signedInStudent,
   userName: 'ava@kal.edu.au',
   studentName: 'Ava Nguyen',
 };
