@@ -90,18 +90,30 @@ async function readReply<Body>(
   }
 }
 
+/** Options every request takes: the signal of the screen (or query) that owns it. */
+export type RequestOptions = { signal?: AbortSignal };
+
 // A portal that never answers must not leave a screen busy for good: past the limit the
-// request counts as a lost network, and the late answer (if any) is dropped.
+// request counts as a lost network, and the late answer (if any) is dropped. A request whose
+// owner has gone (its signal aborted) is aborted too and counts as a lost network.
 async function send<Body>(
   url: Address,
   init: RequestInit | undefined,
   readBody: BodyReader<Body>,
+  owner: AbortSignal | undefined,
 ): Promise<Outcome<Body>> {
   if (url === undefined) return { ok: false, problem: 'address' };
+  if (owner?.aborted) return { ok: false, problem: 'network' };
   const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWatchingOwner = () => {};
   const limit = new Promise<typeof timedOut>((resolve) => {
     timer = setTimeout(() => resolve(timedOut), requestTimeoutMs);
+    if (owner) {
+      const onOwnerGone = () => resolve(timedOut);
+      owner.addEventListener('abort', onOwnerGone);
+      stopWatchingOwner = () => owner.removeEventListener('abort', onOwnerGone);
+    }
   });
   const request = readReply(url, abort ? { ...init, signal: abort.signal } : init, readBody);
   try {
@@ -111,21 +123,26 @@ async function send<Body>(
     return { ok: false, problem: 'network' };
   } finally {
     clearTimeout(timer);
+    stopWatchingOwner();
   }
 }
 
 /** GET with the whole query in the address and no headers of its own. */
-export function getJson(url: Address): Promise<ApiResult> {
-  return send(url, undefined, objectMember);
+export function getJson(url: Address, options: RequestOptions = {}): Promise<ApiResult> {
+  return send(url, undefined, objectMember, options.signal);
 }
 
 /** GET of an endpoint whose answer is a JSON list; any other answer is `unreadable`. */
-export function getJsonList(url: Address): Promise<ApiListResult> {
-  return send(url, undefined, readList);
+export function getJsonList(url: Address, options: RequestOptions = {}): Promise<ApiListResult> {
+  return send(url, undefined, readList, options.signal);
 }
 
 /** POST of a JSON object. */
-export function postJson(url: Address, body: object): Promise<ApiResult> {
+export function postJson(
+  url: Address,
+  body: object,
+  options: RequestOptions = {},
+): Promise<ApiResult> {
   return send(
     url,
     {
@@ -134,5 +151,6 @@ export function postJson(url: Address, body: object): Promise<ApiResult> {
       body: JSON.stringify(body),
     },
     objectMember,
+    options.signal,
   );
 }

@@ -7,6 +7,7 @@ import {
   portalRoot,
   type Address,
   type ApiResult,
+  type RequestOptions,
 } from './api';
 import { endpoints, instituteName, ownInstitute, queryPieces, resourceTypes } from './constants';
 import { scalarMember } from './replies';
@@ -314,8 +315,12 @@ export const urls = {
 } as const;
 
 /** The student's profile. */
-export function getProfileInfo(token: Value, institute: Institute): Promise<ApiResult> {
-  return getJson(urls.profileUrl(institute, token));
+export function getProfileInfo(
+  token: Value,
+  institute: Institute,
+  options?: RequestOptions,
+): Promise<ApiResult> {
+  return getJson(urls.profileUrl(institute, token), options);
 }
 
 /** The invoice list; the invoice screen passes `studentId` as the login id. */
@@ -323,8 +328,9 @@ export function getInvoiceDataService(
   token: Value,
   loginId: Value,
   institute: Institute,
+  options?: RequestOptions,
 ): Promise<ApiResult> {
-  return getJson(urls.invoiceUrl(institute, token, loginId));
+  return getJson(urls.invoiceUrl(institute, token, loginId), options);
 }
 
 /** Attendance by semester; the attendance screen passes `studentId` as the login id. */
@@ -332,6 +338,7 @@ export function getAttandanceDataService(
   token: Value,
   loginId: Value,
   institute: Institute,
+  options?: RequestOptions,
 ): Promise<ApiResult> {
-  return getJson(urls.semAttandanceUrl(institute, token, loginId));
+  return getJson(urls.semAttandanceUrl(institute, token, loginId), options);
 }

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { QueryProvider } from '../shell/QueryProvider';
 import { ToastHost } from '../ui';
 
 // Screens take their navigator's props (navigation, route); `never` admits any props type here.
@@ -26,7 +27,7 @@ export function renderInStack(
   const [first] = Object.keys(screens);
   const StandIn = () => null;
   const view = render(
-    <>
+    <QueryProvider>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
@@ -43,7 +44,7 @@ export function renderInStack(
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
-    </>,
+    </QueryProvider>,
   );
   return {
     ...view,

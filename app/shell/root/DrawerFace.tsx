@@ -6,6 +6,7 @@ import { ActionSheetHost } from '../../platform/actionSheet';
 import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { QueryProvider } from '../QueryProvider';
 
 type Props = {
   showLogoutAlert: boolean;
@@ -19,11 +20,13 @@ type Props = {
 export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill} testID="root.drawer">
-      <ActionSheetHost>
-        <NavigationContainer>
-          <DrawerNavigation />
-        </NavigationContainer>
-      </ActionSheetHost>
+      <QueryProvider>
+        <ActionSheetHost>
+          <NavigationContainer>
+            <DrawerNavigation />
+          </NavigationContainer>
+        </ActionSheetHost>
+      </QueryProvider>
       <ModalAlert
         visible={showLogoutAlert}
         message={texts.logoutText}

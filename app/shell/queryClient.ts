@@ -1,0 +1,32 @@
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { subscribeAppState } from '../platform/appState';
+import { subscribeConnectivity } from '../platform/connectivity';
+
+// The app's own wrappers tell the data layer when it is in the foreground and online, on
+// phones and on the web alike.
+focusManager.setEventListener((setFocused) =>
+  subscribeAppState((state) => setFocused(state === 'active')),
+);
+onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
+
+/**
+ * The data layer of the signed-in app. Each visit asks the portal again (nothing is kept once
+ * a screen has gone), a failed request is never retried behind the student's back, and a
+ * screen refetches on return to the foreground only where it opts in. A press sends at once,
+ * online or not, and fails as the request fails: an action never waits to fire later.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        gcTime: 0,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
