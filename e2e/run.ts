@@ -6,7 +6,10 @@ import path from 'node:path';
 import { freePort } from './freePort';
 import { buildWeb, repoRoot, testedAppVersion } from './webBuild';
 
-/** Builds the web app once for a free port, then runs every browser test file against it. */
+/** Builds the web app once for a free port, then runs every browser test file against it
+ * (or only the files whose names contain one of E2E_FILES' comma-separated words). */
+const chosenFiles: string[] = (process.env.E2E_FILES ?? '').split(',').filter(Boolean);
+
 async function main() {
   const port = await freePort();
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
@@ -15,6 +18,7 @@ async function main() {
     buildWeb(port, webRoot, testedAppVersion);
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => chosenFiles.length === 0 || chosenFiles.some((word) => name.includes(word)))
       .sort()
       .map((name) => path.join('e2e', name));
     const run = spawnSync(
