@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 
-import { formatDate, parseLocalDate, type DatePattern } from './dates';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { formatCalendarDate, formatDate, parseLocalDate, type DatePattern } from './dates';
 
 // 5 March 2021, 14:07 on the phone's own clock, whatever zone the test runs in.
 const localFiveMarch = new Date(2021, 2, 5, 14, 7, 0);
@@ -113,5 +116,43 @@ describe('parseLocalDate', () => {
     expect(parseLocalDate('2021-02-31')).toBeNull();
     expect(parseLocalDate('soon')).toBeNull();
     expect(parseLocalDate(undefined)).toBeNull();
+  });
+});
+
+describe('formatCalendarDate', () => {
+  // Jest cannot move its own process into another zone: each zone gets a Node process of its own.
+  const inZone = (zone: string, texts: string[]): string[] =>
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--input-type=commonjs',
+          '-e',
+          `const { formatCalendarDate } = require(${JSON.stringify(path.join(__dirname, 'dates.ts'))});
+           console.log(JSON.stringify(${JSON.stringify(texts)}.map((t) => formatCalendarDate(t, 'DD-MM-YYYY'))));`,
+        ],
+        { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+      ),
+    ) as string[];
+
+  test.each(['America/Los_Angeles', 'UTC', 'Pacific/Kiritimati'])(
+    'writes the date the text names in %s, whatever time and zone follow it',
+    (zone) => {
+      expect(
+        inZone(zone, [
+          '1999-01-05T00:00:00.000Z',
+          '1999-01-05T23:59:59+14:00',
+          '2000-12-25 00:00:00',
+          '05-01-1999',
+        ]),
+      ).toEqual(['05-01-1999', '05-01-1999', '25-12-2000', '05-01-1999']);
+    },
+  );
+
+  test('gives "" for what it cannot read', () => {
+    expect(formatCalendarDate('1999-02-30T00:00:00Z', 'DD-MM-YYYY')).toBe('');
+    expect(formatCalendarDate('soon', 'DD-MM-YYYY')).toBe('');
   });
 });

@@ -107,3 +107,13 @@ export function formatDate(value: DateInput, pattern: DatePattern): string {
   if (!date) return '';
   return dayjs(date).locale('en').format(pattern);
 }
+
+/**
+ * Writes the calendar date a server text names (a birthday, not an instant): the date as
+ * written, whatever time or zone follows it, so "1999-01-05T00:00:00.000Z" is the 5th in every
+ * zone. An unreadable or missing value gives "".
+ */
+export function formatCalendarDate(value: string, pattern: DatePattern): string {
+  const datePart = value.trim().split(/[Tt ]/)[0] ?? '';
+  return formatDate(datePart, pattern);
+}

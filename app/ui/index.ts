@@ -8,7 +8,13 @@ export { ModalAlert, type ModalAlertProps } from './ModalAlert';
 export { showLongToast } from './toast';
 export { ToastHost } from './ToastHost';
 export { Gradient, type GradientProps } from './Gradient';
-export { formatDate, parseLocalDate, type DateInput, type DatePattern } from './dates';
+export {
+  formatCalendarDate,
+  formatDate,
+  parseLocalDate,
+  type DateInput,
+  type DatePattern,
+} from './dates';
 export { Text, TextInput, type TextInputProps, type TextProps } from './Text';
 export { withBaseFont, type PlatformName } from './fontfix';
 export {

@@ -1,7 +1,7 @@
 import type { PickedImage, PickOutcome } from '../../platform/imagePicker';
 import { datePatterns } from '../../shell/constants';
 import { listMember, textMember, type Reply } from '../../shell/replies';
-import { formatDate } from '../../ui';
+import { formatCalendarDate } from '../../ui';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -15,12 +15,13 @@ export type UploadBody = {
 };
 
 /**
- * The date of birth as shown: "05-01-1999". A text the app cannot read as a date is shown as
- * the portal sent it; anything that is not a text shows nothing.
+ * The date of birth as shown: "05-01-1999", the calendar date the portal names in any zone. A
+ * text the app cannot read as a date is shown as the portal sent it; anything that is not a
+ * text shows nothing.
  */
 export function displayDOBFor(dob: unknown): string {
   if (typeof dob !== 'string') return '';
-  return formatDate(dob, datePatterns.dayMonthYear) || dob;
+  return formatCalendarDate(dob, datePatterns.dayMonthYear) || dob;
 }
 
 /** First, middle and last name with one blank between each (an empty middle leaves two). */
