@@ -164,3 +164,53 @@ describe('time limit', () => {
     expect(resolveRequestTimeout(value)).toBe(expected);
   });
 });
+
+describe("the owner's signal", () => {
+  it.each([
+    ['getJson', (signal: AbortSignal) => getJson(url, { signal })],
+    ['getJsonList', (signal: AbortSignal) => getJsonList(url, { signal })],
+    ['postJson', (signal: AbortSignal) => postJson(url, { a: 1 }, { signal })],
+  ])(
+    '%s: an owner that goes ends the request as a lost network and aborts its fetch',
+    async (_name, send) => {
+      mockPortal().reply('http://', neverAnswers);
+      const owner = new AbortController();
+      const result = send(owner.signal);
+      await Promise.resolve();
+      const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+      expect(init.signal?.aborted).toBe(false);
+
+      owner.abort();
+
+      await expect(result).resolves.toEqual({ ok: false, problem: 'network' });
+      expect(init.signal?.aborted).toBe(true);
+    },
+  );
+
+  it('an answer that wins the race is kept, and the fetch is left alone', async () => {
+    mockPortal().reply('http://', { status: 200 });
+    const owner = new AbortController();
+    await expect(getJson(url, { signal: owner.signal })).resolves.toEqual({
+      ok: true,
+      body: { status: 200 },
+    });
+    owner.abort();
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(false);
+  });
+
+  it('sends nothing for an owner that has already gone', async () => {
+    const portal = mockPortal().reply('http://', { status: 200 });
+    const owner = new AbortController();
+    owner.abort();
+    await expect(getJson(url, { signal: owner.signal })).resolves.toEqual({
+      ok: false,
+      problem: 'network',
+    });
+    await expect(postJson(url, {}, { signal: owner.signal })).resolves.toEqual({
+      ok: false,
+      problem: 'network',
+    });
+    expect(portal.requests).toEqual([]);
+  });
+});

@@ -13,8 +13,9 @@ onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
 /**
  * The data layer of the signed-in app. Each visit asks the portal again (nothing is kept once
  * a screen has gone), a failed request is never retried behind the student's back, and a
- * screen refetches on return to the foreground only where it opts in. A press sends at once,
- * online or not, and fails as the request fails: an action never waits to fire later.
+ * screen refetches on return to the foreground only where it opts in. Loads and presses go out
+ * at once, online or not, and fail as the request fails: a screen never waits for the network
+ * to come back, and an action never fires later.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -25,6 +26,7 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
       mutations: { retry: false, networkMode: 'always' },
     },
