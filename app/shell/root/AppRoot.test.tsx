@@ -35,16 +35,21 @@ function signedInAt(loginTime: number) {
   });
 }
 
-let appStateListener: (state: string) => void = () => {};
+// Everyone listening to the app state hears each change (the root and the data layer alike).
+const appStateListeners = new Set<(state: string) => void>();
+const appStateListener = (state: string) =>
+  appStateListeners.forEach((listener) => listener(state));
 
 beforeEach(() => {
   fakeTimersOnly(now);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: string) => void;
-    return { remove: jest.fn() } as never;
+    const handler = listener as (state: string) => void;
+    appStateListeners.add(handler);
+    return { remove: jest.fn(() => appStateListeners.delete(handler)) } as never;
   });
 });
 afterEach(() => {
+  appStateListeners.clear();
   jest.useRealTimers();
   jest.mocked(isIos).mockReturnValue(true);
 });
