@@ -249,6 +249,8 @@ export const texts = {
   // Spoken names of the support screens' controls and pages
   callSupportLabel: 'Call student support',
   webPageLabel: 'Web page',
+  // Shown instead of a page whose address the app will not load (not https)
+  webPageRefused: 'This page cannot be opened in the app.',
   liveChatPageLabel: 'Live chat',
 
   // Course picker (header titles: learningResources, pep, assessment, attendanceHeader)

@@ -59,10 +59,10 @@ describe('the web page screen', () => {
     ['a refused address', 'javascript:alert(1)'],
     ['a plain http page elsewhere', 'http://example.com/'],
     ['no address at all', undefined],
-  ])('with %s mounts no web view and shows no endless busy indicator', async (_case, id) => {
+  ])('with %s mounts no web view and says the page cannot be opened', async (_case, id) => {
     openPage(id);
-    expect(await screen.findByTestId('webPage.view')).toBeTruthy();
-    expect(pageView().props.source).toBeUndefined();
+    expect(await screen.findByText(texts.webPageRefused)).toBeTruthy();
+    expect(screen.queryByTestId('webPage.view')).toBeNull();
     expect(screen.queryByTestId('webPage.loading')).toBeNull();
   });
 

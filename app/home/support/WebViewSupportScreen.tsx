@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../platform/WebPage';
+import { webPageAddress } from '../../platform/WebPageFilter';
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { BusyIndicator } from '../../ui';
+import { BusyIndicator, NoDataMessage } from '../../ui';
 import { HeaderBar, HeaderIconButton } from '../../ui/headers/HeaderBar';
 import { loadUrl } from './supportRules';
 
@@ -35,12 +36,16 @@ export function WebViewSupportScreen({ navigation, route }: Props) {
           />
         }
       />
-      <WebPage
-        url={page}
-        renderLoading={renderLoading}
-        label={texts.webPageLabel}
-        testID="webPage.view"
-      />
+      {webPageAddress(page) === null ? (
+        <NoDataMessage text={texts.webPageRefused} testID="webPage.refused" />
+      ) : (
+        <WebPage
+          url={page}
+          renderLoading={renderLoading}
+          label={texts.webPageLabel}
+          testID="webPage.view"
+        />
+      )}
     </View>
   );
 }
