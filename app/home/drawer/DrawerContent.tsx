@@ -64,7 +64,8 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
     screen: Name,
     params?: HomeStackParams[Name],
   ) => {
-    navigation.navigate('Dashboard', { screen, params });
+    // pop: a screen of the route already in the stack is returned to, not lifted over the rest.
+    navigation.navigate('Dashboard', { screen, params, pop: true });
     navigation.closeDrawer();
   };
   const extraIcon = (name: ComponentProps<typeof Ionicons>['name']) => (

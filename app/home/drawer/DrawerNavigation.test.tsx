@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { images } from '../../assets/imgs';
@@ -7,7 +7,7 @@ import { appEvents, emit, subscribe } from '../../shell/events';
 import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { networkFailure } from '../../testing/portal';
-import { homePortal, profileReply, signedIn, urls } from '../testFixtures';
+import { homePortal, mobileRoot, profileReply, signedIn, urls } from '../testFixtures';
 
 jest.mock('../../platform/deviceInfo', () => ({
   ...jest.requireActual('../../platform/deviceInfo'),
@@ -225,6 +225,69 @@ describe('menu', () => {
       expect(drawerOpen(ref)).toBe(false);
     },
   );
+
+  describe('Assessments over an open course picker', () => {
+    const course = {
+      enrolmentId: 501,
+      course_batch_id: 77,
+      course: { course_code: 'HLT54115', course_name: 'Diploma of Nursing' },
+      course_batch: { batch_name: 'Feb 2024' },
+    };
+    function pickerPortal() {
+      return homePortal()
+        .reply(`${mobileRoot}courses?token=`, { status: 200, data: { courses: [course] } })
+        .reply(`${mobileRoot}courses/course_units?token=`, { status: 200 });
+    }
+    const pickers = (ref: NavigationRef) =>
+      dashboardStack(ref).routes?.map((route) => [route.name, route.params]);
+    const onTop = (ref: NavigationRef) =>
+      (ref.getCurrentRoute() as { name: string } | undefined)?.name;
+
+    it("opens the assessments' own picker, whose course leads to the assessments", async () => {
+      pickerPortal();
+      const { ref } = await renderDrawer();
+      fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
+      await screen.findByRole('button', { name: /Diploma of Nursing/ });
+
+      openDrawer(ref);
+      fireEvent.press(screen.getByTestId('drawer.assessments'));
+      expect(pickers(ref)).toEqual([
+        ['Home', undefined],
+        ['LearningScreen', { moduleKey: 7 }],
+        ['LearningScreen', { moduleKey: 5 }],
+      ]);
+      const titles = screen.getAllByTestId('header.back').map((header) => within(header));
+      expect(titles.at(-1)!.getByText('Assessment')).toBeTruthy();
+
+      const rows = await screen.findAllByRole('button', { name: /Diploma of Nursing/ });
+      fireEvent.press(rows.at(-1)!);
+      await waitFor(() => expect(onTop(ref)).toBe('AssessmentScreen'));
+      // Back from the new picker still finds the attendance picker as it was.
+      act(() => ref.goBack());
+      act(() => ref.goBack());
+      expect(onTop(ref)).toBe('LearningScreen');
+      expect(
+        within(screen.getAllByTestId('header.back').at(-1)!).getByText('Attendance'),
+      ).toBeTruthy();
+    });
+
+    it('returns to the assessments picker already in the stack, closing what lies above', async () => {
+      pickerPortal();
+      const { ref } = await renderDrawer();
+      openDrawer(ref);
+      fireEvent.press(screen.getByTestId('drawer.assessments'));
+      fireEvent.press(await screen.findByRole('button', { name: /Diploma of Nursing/ }));
+      await waitFor(() => expect(onTop(ref)).toBe('AssessmentScreen'));
+      const pickerKey = dashboardStack(ref).routes?.[1].key;
+
+      openDrawer(ref);
+      fireEvent.press(screen.getByTestId('drawer.assessments'));
+      expect(dashboardStack(ref).routes?.map((route) => route.key)).toEqual([
+        expect.any(String),
+        pickerKey,
+      ]);
+    });
+  });
 
   it('Logout asks the root for the confirmation, and does nothing else', async () => {
     const portal = homePortal();

@@ -25,6 +25,14 @@ import type { HomeStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
+/**
+ * One course picker per feature: a picker reads its module key once, so another feature's
+ * picker must be a screen of its own rather than the one on show.
+ */
+function pickerId({ params }: { params: HomeStackParams['LearningScreen'] }): string {
+  return String(params?.moduleKey);
+}
+
 export function HomeNavigation() {
   return (
     <Stack.Navigator
@@ -38,7 +46,7 @@ export function HomeNavigation() {
       <Stack.Screen name="NotificationDetails" component={NotificationDetails} />
       <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} />
       <Stack.Screen name="ELibraryScreen" component={ELibraryScreen} />
-      <Stack.Screen name="LearningScreen" component={LearningScreen} />
+      <Stack.Screen name="LearningScreen" component={LearningScreen} getId={pickerId} />
       <Stack.Screen name="PEPScreen" component={PEPScreen} />
       <Stack.Screen name="AttendanceScreen" component={AttendanceScreen} />
       <Stack.Screen name="AssessmentScreen" component={AssessmentScreen} />
