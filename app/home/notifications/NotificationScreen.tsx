@@ -3,9 +3,12 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
+import { platformOS } from '../../platform/deviceInfo';
 import { BusyIndicator, FailureNotice, Text, WatermarkBackground } from '../../ui';
 import { BackHeader } from '../../ui/headers';
+import { HtmlTextEngine } from '../../ui/html/HtmlText';
 import { NotificationCard } from './NotificationCard';
+import { paragraphLineLimit, readFlagColours } from './notificationText';
 import { useNotifications } from './useNotifications';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'NotificationScreen'>;
@@ -36,18 +39,25 @@ export function NotificationScreen({ navigation }: Props) {
   } else if (isData) {
     body = (
       <WatermarkBackground>
-        <FlatList
-          data={notificationData}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <NotificationCard
-              notification={item}
-              onPress={pressedCard}
-              testID={`notifications.card.${index}`}
-            />
-          )}
-        />
+        {/* One render engine for every card's message, with the cards' link mode and line limit. */}
+        <HtmlTextEngine
+          linksAsText
+          numberOfLines={paragraphLineLimit(platformOS)}
+          textColours={readFlagColours}
+        >
+          <FlatList
+            data={notificationData}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <NotificationCard
+                notification={item}
+                onPress={pressedCard}
+                testID={`notifications.card.${index}`}
+              />
+            )}
+          />
+        </HtmlTextEngine>
       </WatermarkBackground>
     );
   } else {

@@ -27,6 +27,9 @@ export function readFlagStyle(readFlag: unknown): { color: string; opacity: numb
     : { color: colors.notificationOpened, opacity: 0.7 };
 }
 
+/** Every colour readFlagStyle gives, for the list's one render engine. */
+export const readFlagColours = [colors.notificationNew, colors.notificationOpened] as const;
+
 /**
  * How many lines of each paragraph the list shows. The browser build shows them whole: there
  * a line limit would also apply to the bold and linked words inside a paragraph and break

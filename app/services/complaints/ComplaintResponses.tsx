@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, limits, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/replies';
 import { Text, TextInput } from '../../ui';
-import { HtmlText } from '../../ui/html/HtmlText';
+import { HtmlText, HtmlTextEngine } from '../../ui/html/HtmlText';
 import type { StaffComment } from './complaintRules';
 
 const CARD_INSET = 64;
@@ -78,15 +78,17 @@ export function StaffResponses({ comments }: { comments: StaffComment[] }) {
   return (
     <View testID="complaint.responses">
       <Text style={[styles.caption, styles.responsesCaption]}>{texts.responsesHeading}</Text>
-      {comments.map((comment, index) => (
-        <View key={index} style={styles.response} testID={`complaint.response.${index}`}>
-          <Text style={styles.staff}>
-            {texts.staffNamePrefix}
-            {textMember(comment.staff_name)}
-          </Text>
-          <HtmlText html={textMember(comment.comment)} horizontalInset={CARD_INSET} />
-        </View>
-      ))}
+      <HtmlTextEngine>
+        {comments.map((comment, index) => (
+          <View key={index} style={styles.response} testID={`complaint.response.${index}`}>
+            <Text style={styles.staff}>
+              {texts.staffNamePrefix}
+              {textMember(comment.staff_name)}
+            </Text>
+            <HtmlText html={textMember(comment.comment)} horizontalInset={CARD_INSET} />
+          </View>
+        ))}
+      </HtmlTextEngine>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { HtmlText } from './HtmlText';
+import { HtmlText, HtmlTextEngine } from './HtmlText';
 
 let mockOs = 'ios';
 // A getter, so each test can choose the platform the component sees.
@@ -80,5 +80,28 @@ describe('links', () => {
     const style = StyleSheet.flatten(link.props.style as StyleProp<TextStyle>);
     expect(style).toEqual(expect.objectContaining({ color: 'gray' }));
     expect(style?.textDecorationLine).toBeUndefined();
+  });
+});
+
+describe('texts sharing one engine', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keep each its own colour, and links stay plain or pressable as each text asks', () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const link = (label: string) => `<p>See <a href="https://kal.edu.au/${label}">${label}</a></p>`;
+    render(
+      <HtmlTextEngine linksAsText textColours={['green', 'gray']}>
+        <HtmlText html={link('new')} color="green" linksAsText />
+        <HtmlText html={link('opened')} color="gray" linksAsText />
+        <HtmlText html={link('pressable')} />
+      </HtmlTextEngine>,
+    );
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
+    expect(colourOf('new')).toBe('green');
+    expect(colourOf('opened')).toBe('gray');
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link', { name: 'pressable' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://kal.edu.au/pressable');
   });
 });

@@ -1,7 +1,12 @@
-import { useMemo } from 'react';
+import { parseDocument } from 'htmlparser2';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
-import RenderHTML, {
+import {
   defaultHTMLElementModels,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type HTMLElementModelRecord,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
@@ -11,7 +16,7 @@ import { textScale } from '../../platform/fontScale';
 import { openUrl } from '../../platform/urlOpener';
 import { fonts, sizes } from '../../shell/constants';
 import { withBaseFont, withFontScale } from '../fontfix';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml, type HtmlDocument } from './sanitizeHtml';
 
 export type HtmlTextProps = {
   /** markup from the portal; it is sanitised before it is drawn */
@@ -34,6 +39,7 @@ const renderersProps: Partial<RenderersProps> = {
 const inertLinks: Partial<RenderersProps> = { a: { onPress: undefined } };
 // Only the app's base font: a font named in the markup is not drawn.
 const systemFonts = [fonts.androidBase];
+const ownAnchors = {} as HTMLElementModelRecord;
 // A link inside a pressable card would be a control within a control: no link role, colour
 // or press.
 const plainAnchors = {
@@ -41,7 +47,87 @@ const plainAnchors = {
     getMixedUAStyles: () => undefined,
     getReactNativeProps: () => undefined,
   }),
+} as unknown as HTMLElementModelRecord;
+
+type EngineKind = {
+  linksAsText: boolean;
+  numberOfLines: number | undefined;
+  textColours: readonly string[];
 };
+
+// Which engine and settings the texts inside an HtmlTextEngine share; none outside one.
+const SharedEngine = createContext<EngineKind | null>(null);
+
+const noColours: readonly string[] = [];
+
+// The class of the element that gives a text the engine's colour number `index`.
+const colourClass = (index: number) => `kivora-text-colour-${index}`;
+
+/**
+ * One render engine (and one set of renderer settings) for every HtmlText inside with the
+ * same link mode and line limit and one of the text colours: a list builds them once instead
+ * of once per card.
+ */
+export function HtmlTextEngine({
+  linksAsText = false,
+  numberOfLines,
+  textColours = noColours,
+  children,
+}: {
+  linksAsText?: boolean;
+  numberOfLines?: number;
+  textColours?: readonly string[];
+  children: ReactNode;
+}) {
+  const baseStyle = useMemo(() => {
+    const style: TextStyle = { fontSize: sizes.htmlTextFont };
+    const scaled = withFontScale(style, textScale(), false);
+    return StyleSheet.flatten(withBaseFont(scaled, platformOS)) as MixedStyleDeclaration;
+  }, []);
+  const colourKey = textColours.join('|');
+  // The colours are the texts' own, given as classes: one engine serves cards of each colour.
+  const classesStyles = useMemo(
+    () =>
+      Object.fromEntries(
+        colourKey.split('|').map((color, index) => [colourClass(index), { color }]),
+      ) as Record<string, MixedStyleDeclaration>,
+    [colourKey],
+  );
+  const defaultTextProps = useMemo<TextProps>(() => ({ numberOfLines }), [numberOfLines]);
+  const kind = useMemo(
+    () => ({ linksAsText, numberOfLines, textColours: colourKey ? colourKey.split('|') : [] }),
+    [linksAsText, numberOfLines, colourKey],
+  );
+  return (
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      classesStyles={colourKey ? classesStyles : undefined}
+      customHTMLElementModels={linksAsText ? plainAnchors : ownAnchors}
+      systemFonts={systemFonts}
+    >
+      <RenderHTMLConfigProvider
+        defaultTextProps={defaultTextProps}
+        renderersProps={linksAsText ? inertLinks : renderersProps}
+      >
+        <SharedEngine value={kind}>{children}</SharedEngine>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** The sanitised document inside one element of the class that carries colour `index`. */
+function inColour(document: HtmlDocument, index: number): HtmlDocument {
+  if (index < 0) return document;
+  const coloured = parseDocument('<div></div>') as unknown as HtmlDocument;
+  const wrapper = coloured.children[0] as unknown as {
+    attribs: Record<string, string>;
+    children: unknown[];
+  };
+  wrapper.attribs.class = colourClass(index);
+  wrapper.children = document.children;
+  for (const child of document.children) child.parent = wrapper as never;
+  return coloured;
+}
 
 /** Rich text (HTML) from the portal, in the app's base font. */
 export function HtmlText({
@@ -51,23 +137,29 @@ export function HtmlText({
   horizontalInset = 0,
   linksAsText = false,
 }: HtmlTextProps) {
+  const shared = use(SharedEngine);
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ dom: sanitizeHtml(html) }), [html]);
-  const baseStyle = useMemo(() => {
-    const style: TextStyle = { color, fontSize: sizes.htmlTextFont };
-    const scaled = withFontScale(style, textScale(), false);
-    return StyleSheet.flatten(withBaseFont(scaled, platformOS)) as MixedStyleDeclaration;
-  }, [color]);
-  const defaultTextProps = useMemo<TextProps>(() => ({ numberOfLines }), [numberOfLines]);
+  const fits =
+    shared !== null &&
+    shared.linksAsText === linksAsText &&
+    shared.numberOfLines === numberOfLines &&
+    (color === undefined || shared.textColours.includes(color));
+  const colourIndex = color === undefined ? -1 : fits ? shared.textColours.indexOf(color) : 0;
+  const source = useMemo(
+    () => ({ dom: inColour(sanitizeHtml(html), colourIndex) }),
+    [html, colourIndex],
+  );
+  const text = (
+    <RenderHTMLSource source={source} contentWidth={Math.max(width - horizontalInset, 0)} />
+  );
+  if (fits) return text;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(width - horizontalInset, 0)}
-      baseStyle={baseStyle}
-      defaultTextProps={defaultTextProps}
-      renderersProps={linksAsText ? inertLinks : renderersProps}
-      customHTMLElementModels={linksAsText ? plainAnchors : undefined}
-      systemFonts={systemFonts}
-    />
+    <HtmlTextEngine
+      linksAsText={linksAsText}
+      numberOfLines={numberOfLines}
+      textColours={color === undefined ? noColours : [color]}
+    >
+      {text}
+    </HtmlTextEngine>
   );
 }
