@@ -10,6 +10,17 @@ import { expectAccessible } from './axe';
 import { signInWithMpin, visible, received as receivedBy } from './student';
 
 const picture = readFileSync(path.join(__dirname, '../app/assets/imgs/profile.png'));
+// A picture the portal cannot show as it is.
+const drawing = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="teal"/></svg>',
+);
+
+/** The width and height a PNG's header gives, or null for anything but a PNG. */
+function pngSize(base64: string): [number, number] | null {
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 
 describe('the profile and the settings in the browser', () => {
   let harness: Harness;
@@ -57,9 +68,13 @@ describe('the profile and the settings in the browser', () => {
     assert.equal(upload.headers['content-type'], 'application/json');
     const body = upload.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['file', 'tmp_name', 'error', 'type', 'size']);
-    assert.equal(body.file, picture.toString('base64'));
+    // Redrawn at the portal's size, and the size told is the redrawn picture's.
+    assert.deepEqual(pngSize(String(body.file)), [1200, 1200]);
     assert.match(String(body.tmp_name), /^\d+\.png$/);
-    assert.deepEqual([body.error, body.type, body.size], [0, 'png', picture.length]);
+    assert.deepEqual(
+      [body.error, body.type, body.size],
+      [0, 'png', Buffer.from(String(body.file), 'base64').length],
+    );
 
     // The profile screen and the drawer each ask for the profile again.
     await waitUntil(async () => (await received('users/profile')).length === 2);
@@ -70,6 +85,23 @@ describe('the profile and the settings in the browser', () => {
     assert.match((await drawerPicture(page)) ?? '', /\/uploads\/profile\/.+-1\.png$/);
     const shown = visible(page, 'profile.picture.image').locator('img');
     assert.equal(await shown.getAttribute('src'), await drawerPicture(page));
+  });
+
+  it('sends an SVG picture as the PNG it is redrawn as', async () => {
+    const page = await signIn();
+    await openFromDrawer(page, 'drawer.profile');
+    await visible(page, 'profile.page').waitFor();
+    await harness.sim.clearRequests();
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Gallery', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: drawing });
+    await page.getByText('Profile picture updated successfully.').waitFor();
+    const [upload] = await received('users/saveImage');
+    const body = upload.body as Record<string, unknown>;
+    assert.equal(body.type, 'png');
+    assert.match(String(body.tmp_name), /^\d+\.png$/);
+    assert.deepEqual(pngSize(String(body.file)), [1200, 1200]);
   });
 
   it('turns notifications off and on, and the portal receives each choice', async () => {

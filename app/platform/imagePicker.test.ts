@@ -1,4 +1,5 @@
 /* eslint-disable import/no-duplicates -- the lint resolver prefers .web.ts, so it takes the native/web pair for one file */
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -11,6 +12,37 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+}));
+
+// The redrawing: what was asked of it, and a picture whose data names its format.
+type Drawing = { uri: string; actions: unknown[]; saved?: ImageManipulator.SaveOptions };
+const mockDrawings: Drawing[] = [];
+let mockRenderFails = false;
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const drawing: Drawing = { uri, actions: [] };
+      mockDrawings.push(drawing);
+      const context = {
+        crop: (rect: unknown) => (drawing.actions.push({ crop: rect }), context),
+        resize: (size: unknown) => (drawing.actions.push({ resize: size }), context),
+        release: jest.fn(),
+        renderAsync: async () => {
+          if (mockRenderFails) throw new Error('cannot decode');
+          return {
+            release: jest.fn(),
+            saveAsync: async (options: ImageManipulator.SaveOptions) => {
+              drawing.saved = options;
+              // "JPEG" or "PNG" in Base64: 3 and 3 bytes.
+              return { base64: options.format === 'png' ? 'UE5H' : 'SlBH' };
+            },
+          };
+        },
+      };
+      return context;
+    },
+  },
 }));
 
 const launchCamera = jest.mocked(ImagePicker.launchCameraAsync);
@@ -37,6 +69,8 @@ const success = (a = asset()) => ({ canceled: false as const, assets: [a] });
 const codedError = (code: string) => Object.assign(new Error('picker'), { code });
 
 beforeEach(() => {
+  mockDrawings.length = 0;
+  mockRenderFails = false;
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
   getPermission.mockResolvedValue(permission(true));
 });
@@ -47,45 +81,73 @@ function onPlatform(os: 'ios' | 'android') {
 }
 
 describe('the picked picture', () => {
-  it('asks both sources for a square crop with Base64 data, photos only', async () => {
+  it('asks both sources for a square crop of a photo', async () => {
     launchCamera.mockResolvedValue(success());
     launchLibrary.mockResolvedValue(success());
     await picker.takePhoto();
     await picker.chooseFromGallery();
-    const options = {
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.8,
-      base64: true,
-    };
-    expect(launchCamera).toHaveBeenCalledWith(options);
-    expect(launchLibrary).toHaveBeenCalledWith(options);
+    const options = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] };
+    expect(launchCamera).toHaveBeenCalledWith(expect.objectContaining(options));
+    expect(launchLibrary).toHaveBeenCalledWith(expect.objectContaining(options));
   });
 
-  it('tells the data, type, size and name, dated when the cropped file was written', async () => {
-    launchLibrary.mockResolvedValue(success());
+  it('redraws a large photo at 1200 x 1200 and sends that, dated when the crop was written', async () => {
+    launchLibrary.mockResolvedValue(
+      success(asset({ width: 4032, height: 4032, fileSize: 31_000_000, base64: 'QUJD' })),
+    );
     await expect(picker.chooseFromGallery()).resolves.toEqual({
       kind: 'picked',
       image: {
-        base64: 'QUJD',
+        base64: 'SlBH',
         mimeType: 'image/jpeg',
-        size: 2048,
+        size: 3,
         fileName: 'IMG_0001.JPG',
         modificationDate: 1_700_000_000_000,
       },
     });
+    expect(mockDrawings).toEqual([
+      {
+        uri: 'file:///crop.jpg',
+        actions: [{ resize: { width: 1200, height: 1200 } }],
+        saved: expect.objectContaining({ format: 'jpeg', base64: true }),
+      },
+    ]);
   });
 
-  it('fills what the picker left out with blanks, and the size from the data', async () => {
-    launchLibrary.mockResolvedValue(
-      success(asset({ base64: null, mimeType: undefined, fileSize: undefined, fileName: null })),
-    );
-    await expect(picker.chooseFromGallery()).resolves.toMatchObject({
-      image: { base64: '', mimeType: '', size: 0, fileName: '' },
-    });
-    launchLibrary.mockResolvedValue(success(asset({ base64: 'QUJDRA==', fileSize: undefined })));
-    await expect(picker.chooseFromGallery()).resolves.toMatchObject({ image: { size: 4 } });
+  it('takes the centred square of a picture the picker did not crop', async () => {
+    launchLibrary.mockResolvedValue(success(asset({ width: 3000, height: 2000 })));
+    await picker.chooseFromGallery();
+    expect(mockDrawings[0].actions).toEqual([
+      { crop: { originX: 500, originY: 0, width: 2000, height: 2000 } },
+      { resize: { width: 1200, height: 1200 } },
+    ]);
+  });
+
+  it.each([
+    // An iPhone's HEIC is sent as the JPEG it becomes, named so.
+    ['image/heic', 'IMG_0001.HEIC', 'jpeg', 'image/jpeg', 'IMG_0001.jpg'],
+    ['', 'IMG_0002.heif', 'jpeg', 'image/jpeg', 'IMG_0002.jpg'],
+    ['image/png', 'me.png', 'png', 'image/png', 'me.png'],
+    ['image/jpeg', '', 'jpeg', 'image/jpeg', ''],
+    // What the portal cannot show becomes a PNG, transparency kept.
+    ['image/svg+xml', 'logo.svg', 'png', 'image/png', 'logo.png'],
+    ['image/webp', 'photo.webp', 'png', 'image/png', 'photo.png'],
+    ['', '', 'png', 'image/png', ''],
+  ])(
+    'a %p picture named %p is sent as %s (%s, %p)',
+    async (mimeType, fileName, format, sentType, sentName) => {
+      launchLibrary.mockResolvedValue(success(asset({ mimeType, fileName })));
+      await expect(picker.chooseFromGallery()).resolves.toMatchObject({
+        image: { mimeType: sentType, fileName: sentName },
+      });
+      expect(mockDrawings[0].saved?.format).toBe(format);
+    },
+  );
+
+  it('a picture that cannot be redrawn is a failure, not an upload of the original', async () => {
+    mockRenderFails = true;
+    launchLibrary.mockResolvedValue(success());
+    await expect(picker.chooseFromGallery()).resolves.toEqual({ kind: 'failed' });
   });
 
   it.each([
@@ -177,7 +239,9 @@ describe('the web form', () => {
 
   it('dates the chosen file by its own modification date, and asks no permission', async () => {
     const file = { lastModified: 1_650_000_000_000 } as File;
-    launchLibrary.mockResolvedValue(success(asset({ file, fileName: 'me.png' })));
+    launchLibrary.mockResolvedValue(
+      success(asset({ file, fileName: 'me.png', mimeType: 'image/png' })),
+    );
     await expect(webPicker.chooseFromGallery()).resolves.toMatchObject({
       image: { modificationDate: 1_650_000_000_000, fileName: 'me.png' },
     });

@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 /** What the profile needs of a picked picture. */
@@ -26,15 +27,74 @@ export type PickOutcome =
   | { kind: 'permissionMissing' }
   | { kind: 'failed' };
 
-// The picker cannot be told an output size: it crops to a square, and the quality keeps a
-// full-resolution photo's upload within reach of a 1200 × 1200 one.
+// The picker cannot be told an output size: it crops to a square, and the picture is then
+// redrawn at the size the portal keeps (its Base64 data comes from that redrawing).
 export const pickerOptions: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: true,
   aspect: [1, 1],
-  quality: 0.8,
-  base64: true,
+  quality: 1,
+  base64: false,
 };
+
+/** The side of the square picture the portal keeps, in pixels. */
+export const pictureSide = 1200;
+const jpegQuality = 0.8;
+
+/** The kind of file a picked picture is sent as, and the name that goes with it. */
+export type UploadForm = { format: SaveFormat; mimeType: string; fileName: string };
+
+const jpegTypes = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif']);
+
+/**
+ * How a picture is sent: only JPEG and PNG reach the portal, which shows nothing else. A JPEG
+ * stays one; an iPhone's HEIC becomes the JPEG it is redrawn as (its name then ends in ".jpg");
+ * anything else (an SVG, a GIF, a WebP) becomes a PNG, which keeps a transparent background.
+ */
+export function uploadFormOf(mimeType: string, fileName: string): UploadForm {
+  const type = mimeType.toLowerCase();
+  const renamed = (extension: string) =>
+    fileName === '' ? '' : `${fileName.replace(/\.[^.]*$/, '')}.${extension}`;
+  if (type === 'image/jpeg' || type === 'image/jpg') {
+    return { format: SaveFormat.JPEG, mimeType: 'image/jpeg', fileName };
+  }
+  if (jpegTypes.has(type) || /\.hei[cf]$/i.test(fileName)) {
+    return { format: SaveFormat.JPEG, mimeType: 'image/jpeg', fileName: renamed('jpg') };
+  }
+  if (type === 'image/png') return { format: SaveFormat.PNG, mimeType: 'image/png', fileName };
+  return { format: SaveFormat.PNG, mimeType: 'image/png', fileName: renamed('png') };
+}
+
+/** The centred square of a picture that is not square already; null when it is. */
+function centredSquare(width: number, height: number) {
+  if (!(width > 0 && height > 0) || width === height) return null;
+  const side = Math.min(width, height);
+  return {
+    originX: Math.floor((width - side) / 2),
+    originY: Math.floor((height - side) / 2),
+    width: side,
+    height: side,
+  };
+}
+
+/** The picture redrawn as a square of `pictureSide` in its upload form, Base64-encoded. */
+async function redrawn(asset: ImagePickerAsset, format: SaveFormat): Promise<string> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  try {
+    const square = centredSquare(asset.width, asset.height);
+    if (square) context.crop(square);
+    context.resize({ width: pictureSide, height: pictureSide });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format, compress: jpegQuality, base64: true });
+      return saved.base64 ?? '';
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
 
 // The error codes expo-image-picker rejects with (its exception class names).
 const refusedCodes = new Set(['ERR_USER_REJECTED_PERMISSIONS']);
@@ -46,28 +106,32 @@ export function base64ByteLength(base64: string): number {
   return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
 }
 
-function imageOf(asset: ImagePickerAsset, modificationDate: number): PickedImage {
-  const base64 = typeof asset.base64 === 'string' ? asset.base64 : '';
+async function imageOf(asset: ImagePickerAsset, modificationDate: number): Promise<PickedImage> {
+  const form = uploadFormOf(
+    typeof asset.mimeType === 'string' ? asset.mimeType : '',
+    typeof asset.fileName === 'string' ? asset.fileName : '',
+  );
+  const base64 = await redrawn(asset, form.format);
   return {
     base64,
-    mimeType: typeof asset.mimeType === 'string' ? asset.mimeType : '',
-    size: typeof asset.fileSize === 'number' ? asset.fileSize : base64ByteLength(base64),
-    fileName: typeof asset.fileName === 'string' ? asset.fileName : '',
+    mimeType: form.mimeType,
+    size: base64ByteLength(base64),
+    fileName: form.fileName,
     modificationDate,
   };
 }
 
 /**
- * The outcome of a finished pick. `modificationDate` says when the asset's file was written;
- * a cropped picture is a file the picker has just written.
+ * The outcome of a finished pick, the picture redrawn for the upload. `modificationDate` says
+ * when the asset's file was written; a cropped picture is a file the picker has just written.
  */
-export function outcomeOfResult(
+export async function outcomeOfResult(
   result: ImagePickerResult,
   modificationDate: (asset: ImagePickerAsset) => number = () => Date.now(),
-): PickOutcome {
+): Promise<PickOutcome> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancelled' };
-  return { kind: 'picked', image: imageOf(asset, modificationDate(asset)) };
+  return { kind: 'picked', image: await imageOf(asset, modificationDate(asset)) };
 }
 
 /** The outcome of a pick that threw. */
@@ -78,13 +142,13 @@ export function outcomeOfError(error: unknown): PickOutcome {
   return { kind: 'failed' };
 }
 
-/** Runs a pick and tells how it ended; never throws. */
+/** Runs a pick and tells how it ended (a picture that cannot be redrawn is a failure); never throws. */
 export async function pick(
   launch: () => Promise<ImagePickerResult>,
   modificationDate?: (asset: ImagePickerAsset) => number,
 ): Promise<PickOutcome> {
   try {
-    return outcomeOfResult(await launch(), modificationDate);
+    return await outcomeOfResult(await launch(), modificationDate);
   } catch (error) {
     return outcomeOfError(error);
   }
