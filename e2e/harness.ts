@@ -41,11 +41,19 @@ export const chromiumFlags = [
   '--disable-sync',
 ];
 
-export type StoredSession = { plain: Record<string, string>; secure: Record<string, string> };
+/**
+ * The tab's session record split into its plain and its credential keys, and what the tab
+ * keeps in the localStorage that every tab of the browser shares.
+ */
+export type StoredSession = {
+  plain: Record<string, string>;
+  secure: Record<string, string>;
+  shared: Record<string, string>;
+};
 
 /**
- * Puts a session into the app's storage before the app loads: plain keys in localStorage,
- * credentials in sessionStorage.
+ * Puts a session into the app's storage before the app loads: the tab's own sessionStorage,
+ * which holds the whole session record on the web.
  */
 export async function storeSession(
   page: Page,
@@ -54,14 +62,9 @@ export async function storeSession(
 ): Promise<void> {
   // Storage belongs to the origin: visit a plain file of it first, then start the app.
   await page.goto(`${origin}/favicon.ico`);
-  await page.evaluate(
-    ([entries, secure]) => {
-      for (const [key, value] of entries) {
-        (secure.includes(key) ? sessionStorage : localStorage).setItem(key, value);
-      }
-    },
-    [Object.entries(session), credentialKeys] as const,
-  );
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) sessionStorage.setItem(key, value);
+  }, Object.entries(session));
 }
 
 /**
@@ -113,8 +116,8 @@ export async function startHarness() {
     },
 
     /**
-     * A fresh browser tab with the given session already stored (plain keys in localStorage,
-     * credentials in sessionStorage) and, when `time` is given, a controlled clock.
+     * A fresh browser tab with the given session already stored (in the tab's sessionStorage)
+     * and, when `time` is given, a controlled clock.
      */
     async openApp(
       options: { session?: Record<string, string>; time?: number } = {},
@@ -138,12 +141,15 @@ export async function startHarness() {
 
 export type Harness = Awaited<ReturnType<typeof startHarness>>;
 
-/** Everything the app stored, split by where it lives. */
-export function readSession(page: Page): Promise<StoredSession> {
-  return page.evaluate(() => ({
-    plain: Object.fromEntries(Object.entries(localStorage)),
-    secure: Object.fromEntries(Object.entries(sessionStorage)),
+/** Everything the app stored: the tab's session record, and the storage the tabs share. */
+export async function readSession(page: Page): Promise<StoredSession> {
+  const { own, shared } = await page.evaluate(() => ({
+    own: Object.entries(sessionStorage),
+    shared: Object.fromEntries(Object.entries(localStorage)),
   }));
+  const pick = (secure: boolean) =>
+    Object.fromEntries(own.filter(([key]) => credentialKeys.includes(key) === secure));
+  return { plain: pick(false), secure: pick(true), shared };
 }
 
 /** Sends the app to the background or brings it back, as the page's visibility. */

@@ -70,18 +70,25 @@ describe('application root in the browser', () => {
     await page.getByTestId('root.drawer').waitFor();
   });
 
-  it('a second tab of a signed-in browser shows the sign-in, not a drawer without a token', async () => {
+  it('a second tab of a signed-in browser starts signed out and writes nothing the first tab reads', async () => {
     const page = await harness.openApp({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.drawer').waitFor();
+    const { plain: firstPlain, secure: firstSecure } = await readSession(page);
 
-    // Same context: localStorage (with `logged`) is shared, sessionStorage (the token) is not.
+    // Same context, so the same localStorage; each tab has a sessionStorage of its own.
     const second = await page.context().newPage();
     await second.goto(harness.origin);
     await second.getByTestId('root.login').waitFor();
-    const { plain, secure } = await readSession(second);
+    const { plain, secure, shared } = await readSession(second);
     assert.equal(plain.logged, '0');
     assert.equal(secure.token, undefined);
-    assert.equal(plain.userName, 'ava.nguyen@student.kal.edu.au', 'PIN entry is offered again');
+    // Only the browser's installation id is shared; it is written once and never changed.
+    assert.deepEqual(
+      Object.keys(shared).filter((key) => key !== 'deviceInstallationId'),
+      [],
+    );
+    const first = await readSession(page);
+    assert.deepEqual([first.plain, first.secure], [firstPlain, firstSecure]);
     const withoutToken = (await harness.sim.requests()).filter((request) =>
       request.url.includes('token=null'),
     );

@@ -5,16 +5,13 @@ import { newInstallationId } from './installationId';
 const mockStore = new Map<string, string>();
 const mockStorageFails = { read: false };
 
-jest.mock('./keyValueStorage', () => ({
+jest.mock('./deviceStorage', () => ({
   getItem: jest.fn(async (key: string) => {
     if (mockStorageFails.read) throw new Error('storage unavailable');
     return mockStore.get(key) ?? null;
   }),
   setItem: jest.fn(async (key: string, value: string) => {
     mockStore.set(key, value);
-  }),
-  removeItem: jest.fn(async (key: string) => {
-    mockStore.delete(key);
   }),
 }));
 

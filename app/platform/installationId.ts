@@ -1,4 +1,4 @@
-import { getItem, setItem } from './keyValueStorage';
+import { getItem, setItem } from './deviceStorage';
 
 export const INSTALLATION_ID_KEY = 'deviceInstallationId';
 
@@ -30,7 +30,7 @@ async function loadOrCreate(): Promise<string> {
 }
 
 /**
- * The id generated on the first call of this installation and kept in key-value storage.
+ * The id generated on the first call of this installation and kept in device storage.
  * Concurrent first calls share one promise, so they cannot mint two different ids.
  */
 export function installationId(): Promise<string> {

@@ -7,6 +7,8 @@ import { readdirSync } from 'node:fs';
 import * as calendar from './calendar';
 import * as calendarWeb from './calendar.web';
 import * as deviceInfo from './deviceInfo';
+import * as deviceStorage from './deviceStorage';
+import * as deviceStorageWeb from './deviceStorage.web';
 import * as deviceInfoWeb from './deviceInfo.web';
 import * as fontScale from './fontScale';
 import * as fontScaleWeb from './fontScale.web';
@@ -26,6 +28,7 @@ import * as secureStorageWeb from './secureStorage.web';
 jest.mock('@react-native-firebase/messaging', () => ({ AuthorizationStatus: {} }));
 
 const storageApi = ['getItem', 'setItem', 'removeItem'] as const;
+const deviceStorageApi = ['getItem', 'setItem'] as const;
 const pushApi = [
   'hasPushPermission',
   'requestPushPermission',
@@ -54,6 +57,7 @@ const fontScaleApi = ['textScale'] as const;
 const web: {
   keyValueStorage: Pick<typeof keyValueStorage, (typeof storageApi)[number]>;
   secureStorage: Pick<typeof secureStorage, (typeof storageApi)[number]>;
+  deviceStorage: Pick<typeof deviceStorage, (typeof deviceStorageApi)[number]>;
   push: Pick<typeof push, (typeof pushApi)[number]>;
   deviceInfo: Pick<typeof deviceInfo, (typeof deviceInfoApi)[number]>;
   launchScreen: Pick<typeof launchScreen, (typeof launchScreenApi)[number]>;
@@ -64,6 +68,7 @@ const web: {
 } = {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
+  deviceStorage: deviceStorageWeb,
   push: pushWeb,
   deviceInfo: deviceInfoWeb,
   launchScreen: launchScreenWeb,
@@ -76,6 +81,7 @@ const web: {
 const pairs = [
   ['keyValueStorage', keyValueStorage, web.keyValueStorage, storageApi],
   ['secureStorage', secureStorage, web.secureStorage, storageApi],
+  ['deviceStorage', deviceStorage, web.deviceStorage, deviceStorageApi],
   ['push', push, web.push, pushApi],
   ['deviceInfo', deviceInfo, web.deviceInfo, deviceInfoApi],
   ['launchScreen', launchScreen, web.launchScreen, launchScreenApi],

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import * as deviceStorage from './deviceStorage.web';
 import * as keyValueStorage from './keyValueStorage.web';
 import * as secureStorage from './secureStorage.web';
 
@@ -28,16 +29,24 @@ describe('web secure storage', () => {
 });
 
 describe('web key-value storage', () => {
-  it.each([['logged'], ['userName'], ['loginTime'], ['deviceInstallationId']])(
-    'keeps %s in localStorage under its own name and never in sessionStorage',
+  it.each([['logged'], ['userName'], ['studentId'], ['userLoginId'], ['loginTime']])(
+    "keeps %s in the tab's own sessionStorage, never in the localStorage that tabs share",
     async (key) => {
       await keyValueStorage.setItem(key, 'value');
-      expect(window.localStorage.getItem(key)).toBe('value');
-      expect(window.localStorage.length).toBe(1);
-      expect(window.sessionStorage.length).toBe(0);
+      expect(window.sessionStorage.getItem(key)).toBe('value');
+      expect(window.sessionStorage.length).toBe(1);
+      expect(window.localStorage.length).toBe(0);
       await expect(keyValueStorage.getItem(key)).resolves.toBe('value');
     },
   );
+
+  it("reads only this tab's record: another tab's keys in localStorage are not this session", async () => {
+    window.localStorage.setItem('logged', '1');
+    window.localStorage.setItem('studentId', '1042');
+    await expect(keyValueStorage.getItem('logged')).resolves.toBeNull();
+    await keyValueStorage.removeItem('studentId');
+    expect(window.localStorage.getItem('studentId')).toBe('1042');
+  });
 
   it('tells a single blank apart from a key that was never written or was removed', async () => {
     await keyValueStorage.setItem('institute', ' ');
@@ -57,5 +66,14 @@ describe('web key-value storage', () => {
     } finally {
       full.mockRestore();
     }
+  });
+});
+
+describe('web device storage', () => {
+  it('keeps the installation id in localStorage, where every tab of the browser finds it', async () => {
+    await deviceStorage.setItem('deviceInstallationId', 'id-1');
+    expect(window.localStorage.getItem('deviceInstallationId')).toBe('id-1');
+    expect(window.sessionStorage.length).toBe(0);
+    await expect(deviceStorage.getItem('deviceInstallationId')).resolves.toBe('id-1');
   });
 });

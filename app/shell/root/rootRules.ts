@@ -14,8 +14,9 @@ export function sessionExpired(now: number, loginTime: string | null): boolean {
 
 /**
  * Whether the start-up clearing signs the student out: an aged session, or a signed-in `logged`
- * without a stored token. The web build keeps `logged` in localStorage but the credentials in
- * sessionStorage, so a second tab finds the one without the other and would send "null".
+ * without a stored token. The two live in different stores on a phone (a restored backup brings
+ * the key-value storage back but not the keychain), and a drawer without a token would send
+ * "null".
  */
 export function sessionEnded(
   now: number,
