@@ -160,4 +160,34 @@ describe('application root in the browser', () => {
       /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,
     );
   });
+  it('shows the sign-in at once, the token gone, while the deregistration is unanswered', async () => {
+    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+    await page.getByTestId('root.drawer').waitFor();
+    // Longer than the app's own time limit: for the app, the portal never answers.
+    await harness.sim.override({
+      endpoint: 'apimob/users/insert_push_notification_devices_table',
+      delayMs: 600_000,
+    });
+    await page.getByTestId('header.menu').first().click();
+    await page.getByTestId('drawer.logout').click();
+    await page.getByText('Do you want to logout?').waitFor();
+    await page.getByText('Logout ', { exact: true }).last().click();
+    // Generous for a busy machine, and still far below the request's 30 s time limit.
+    await page.getByTestId('root.login').waitFor({ timeout: 5_000 });
+
+    const { plain, secure } = await readSession(page);
+    assert.equal(secure.token, ' ');
+    assert.equal(plain.logged, '0');
+    let deregistration: { url: string } | undefined;
+    await waitUntil(async () => {
+      deregistration = (await harness.sim.requests()).find((request) =>
+        /insert_push_notification_devices_table.*notification_status=0$/.test(request.url),
+      );
+      return deregistration !== undefined;
+    });
+    assert.match(
+      deregistration?.url ?? '',
+      /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,
+    );
+  });
 });

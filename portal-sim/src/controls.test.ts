@@ -77,6 +77,29 @@ describe('overrides', () => {
     await expect(version()).rejects.toThrow();
   });
 
+  it('let the simulator close while a delayed answer is still held', async () => {
+    const own = await startSim({ port: 0, host: '127.0.0.1', quiet: true, controls: true });
+    const ownCall = (host: string, method: string, path: string, body?: unknown) =>
+      simCall({ port: own.port, host, method, path, body });
+    await ownCall('localhost', 'POST', '/__sim/override', {
+      endpoint: 'apimob/users/appVersion',
+      delayMs: 20_000,
+    });
+    const held = ownCall('velt', 'GET', '/apimob/users/appVersion').then(
+      (reply) => reply.status,
+      () => 'dropped',
+    );
+    while ((await ownCall('localhost', 'GET', '/__sim/requests').then((r) => r.json())).length < 1);
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    const closed = await Promise.race([
+      own.close().then(() => 'closed'),
+      new Promise((resolve) => (waited = setTimeout(() => resolve('still waiting'), 3_000))),
+    ]);
+    clearTimeout(waited);
+    expect(closed).toBe('closed');
+    expect(await held).toBeDefined();
+  });
+
   it('are cleared by reset', async () => {
     await control('POST', 'override', {
       endpoint: 'apimob/users/appVersion',

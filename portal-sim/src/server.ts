@@ -86,6 +86,11 @@ export async function buildSim(options: SimOptions = {}): Promise<FastifyInstanc
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  // A long delay stands for a portal that never answers; closing the simulator ends it, so no
+  // held request keeps a test run (or its process) waiting.
+  const delays = pendingDelays();
+  app.addHook('preClose', async () => delays.releaseAll());
+
   // Logged on arrival, so requests whose body cannot be parsed are listed too; the body follows.
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
@@ -119,7 +124,7 @@ export async function buildSim(options: SimOptions = {}): Promise<FastifyInstanc
       override.times -= 1;
       if (override.times <= 0) state.overrides.splice(index, 1);
     }
-    if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+    if (override.delayMs) await delays.wait(override.delayMs);
     if (override.fail) {
       reply.hijack();
       req.raw.socket.destroy();
@@ -167,6 +172,26 @@ export async function buildSim(options: SimOptions = {}): Promise<FastifyInstanc
   if (options.controls) registerControls(ctx);
   await registerWeb(app, options.webRoot);
   return app;
+}
+
+function pendingDelays() {
+  const releases = new Set<() => void>();
+  return {
+    wait(ms: number): Promise<void> {
+      return new Promise((resolve) => {
+        const release = () => {
+          clearTimeout(timer);
+          releases.delete(release);
+          resolve();
+        };
+        const timer = setTimeout(release, ms);
+        releases.add(release);
+      });
+    },
+    releaseAll() {
+      for (const release of [...releases]) release();
+    },
+  };
 }
 
 export interface RunningSim {

@@ -175,12 +175,9 @@ describe('application root', () => {
     expect((await sessionContents()).userName).toBeUndefined();
   });
 
-  it('stays open through a touch outside, the back button and a running logout', async () => {
+  it('stays open through a touch outside and the back button', async () => {
     await signedInAt(now);
-    let answer: (reply: object) => void = () => {};
-    const portal = mockPortal()
-      .reply(versionUrl, { status: 200, data: { app_version: '1.0' } })
-      .reply('http://kal.localhost', () => new Promise<object>((resolve) => (answer = resolve)));
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.0' } });
     render(<AppRoot />);
     await screen.findByTestId('root.drawer');
     act(() => emit(appEvents.showLogoutAlert, 1));
@@ -190,21 +187,10 @@ describe('application root', () => {
     // The back button on Android (Escape on the web) asks the modal to close.
     fireEvent(screen.getByTestId('root.logoutAlert'), 'requestClose');
     expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
-    await waitFor(() =>
-      expect(portal.sentTo(/insert_push_notification_devices_table.*status=0$/)).toHaveLength(1),
-    );
-    expect(screen.getByText('Do you want to logout?')).toBeOnTheScreen();
-    expect(screen.getByTestId('root.logoutAlert.cancel')).toBeOnTheScreen();
     expect((await sessionContents()).logged).toBe('1');
-
-    await act(async () => answer({ status: 200 }));
-    expect(await screen.findByTestId('root.login')).toBeTruthy();
-    expect(screen.queryByText('Do you want to logout?')).toBeNull();
   });
 
-  it('sends one deregistration for a double press of "Logout "', async () => {
+  it('shows the sign-in with the token gone while the deregistration is unanswered', async () => {
     await signedInAt(now);
     let answer: (reply: object) => void = () => {};
     const portal = mockPortal()
@@ -213,15 +199,35 @@ describe('application root', () => {
     render(<AppRoot />);
     await screen.findByTestId('root.drawer');
     act(() => emit(appEvents.showLogoutAlert, 1));
-    const deregistrations = () =>
-      portal.sentTo(/insert_push_notification_devices_table.*status=0$/).length;
 
     fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
-    await waitFor(() => expect(deregistrations()).toBe(1));
-    fireEvent.press(screen.getByTestId('root.logoutAlert.confirm'));
-    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
-    await act(async () => answer({ status: 200 }));
     expect(await screen.findByTestId('root.login')).toBeTruthy();
-    expect(deregistrations()).toBe(1);
+    expect(screen.queryByText('Do you want to logout?')).toBeNull();
+    const stored = await sessionContents();
+    expect([stored.token, stored.logged, stored.userName]).toEqual([' ', '0', undefined]);
+    await waitFor(() =>
+      expect(portal.sentTo(/insert_push_notification_devices_table.*status=0$/)).toHaveLength(1),
+    );
+    await act(async () => answer({ status: 200 }));
+    expect(screen.getByTestId('root.login')).toBeTruthy();
+  });
+
+  it('sends one deregistration for a double press of "Logout "', async () => {
+    await signedInAt(now);
+    const portal = mockPortal()
+      .reply(versionUrl, { status: 200, data: { app_version: '1.0' } })
+      .reply('http://kal.localhost', { status: 200 });
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+    act(() => emit(appEvents.showLogoutAlert, 1));
+
+    const confirm = screen.getByTestId('root.logoutAlert.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
+    await waitFor(() =>
+      expect(portal.sentTo(/insert_push_notification_devices_table.*status=0$/)).toHaveLength(1),
+    );
+    expect(await sessionContents()).toMatchObject({ logged: '0', token: ' ' });
   });
 });

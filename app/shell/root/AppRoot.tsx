@@ -82,8 +82,7 @@ export function AppRoot() {
     };
   }, [appVersionCheckAPI]);
 
-  // The confirmation stays open until the deregistration has answered; "Logout " ignores
-  // presses meanwhile.
+  // "Logout " ignores presses while the session is being cleared.
   const onLogout = useSinglePress(
     useCallback(async () => {
       await logout();

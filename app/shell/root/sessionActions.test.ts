@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as push from '../../platform/push';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
@@ -90,39 +92,59 @@ describe('session age sign-out', () => {
 });
 
 describe('logout', () => {
+  const deregistration = {
+    method: 'GET',
+    url: 'http://kal.localhost:4010/apimob/users/insert_push_notification_devices_table?token=tok%261&fcm_token=fcm%3A1&device_id=device%207&notification_status=0',
+    headers: {},
+    body: undefined,
+  };
+  const cleared = {
+    logged: '0',
+    token: ' ',
+    studentId: ' ',
+    institute: ' ',
+    randomKey: ' ',
+    token_Kivora: ' ',
+    kv_userLoginId: ' ',
+    firstName: 'Ava',
+    userLoginId: '2042',
+    studentName: 'Ava Nguyen',
+    loginTime: '1700000000000',
+    fcmToken: 'fcm:1',
+    notificationStatus: 'true',
+  };
+
+  it('has cleared the session and announced it before the deregistration has answered', async () => {
+    await seedSession(signedIn);
+    let answer: (reply: object) => void = () => {};
+    const portal = mockPortal().reply(
+      'http://kal.localhost',
+      () => new Promise<object>((resolve) => (answer = resolve)),
+    );
+    const events = loggedEvents();
+    await logout();
+    expect(events.seen).toEqual([0]);
+    expect(await sessionContents()).toEqual(cleared);
+    // Still sent, with the values read before the clearing.
+    await waitFor(() => expect(portal.requests).toEqual([deregistration]));
+    answer({ status: 500 });
+    events.stop();
+  });
+
   it.each([
     ['answers', { status: 200 }],
     ['fails', networkFailure],
-  ])('deregisters the device and clears the session when the portal %s', async (_case, answer) => {
+  ])('leaves the session cleared when the portal %s', async (_case, reply) => {
     await seedSession(signedIn);
-    const portal = mockPortal().reply('http://kal.localhost', answer);
+    const portal = mockPortal().reply('http://kal.localhost', reply);
     const events = loggedEvents();
     await logout();
+    await waitFor(() => expect(portal.requests).toEqual([deregistration]));
+    // Whatever the answer does, it comes after the sign-out and changes nothing.
+    await sessionStore.read('logged');
     events.stop();
-    expect(portal.requests).toEqual([
-      {
-        method: 'GET',
-        url: 'http://kal.localhost:4010/apimob/users/insert_push_notification_devices_table?token=tok%261&fcm_token=fcm%3A1&device_id=device%207&notification_status=0',
-        headers: {},
-        body: undefined,
-      },
-    ]);
     expect(events.seen).toEqual([0]);
-    expect(await sessionContents()).toEqual({
-      logged: '0',
-      token: ' ',
-      studentId: ' ',
-      institute: ' ',
-      randomKey: ' ',
-      token_Kivora: ' ',
-      kv_userLoginId: ' ',
-      firstName: 'Ava',
-      userLoginId: '2042',
-      studentName: 'Ava Nguyen',
-      loginTime: '1700000000000',
-      fcmToken: 'fcm:1',
-      notificationStatus: 'true',
-    });
+    expect(await sessionContents()).toEqual(cleared);
   });
 });
 

@@ -3,7 +3,7 @@ import { getJson } from '../api';
 import { urls } from '../endpoints';
 import { appEvents, emit } from '../events';
 import { objectMember } from '../replies';
-import { sendPushRegistration } from '../pushRegistration';
+import { deviceUniqueId, sendPushRegistration } from '../pushRegistration';
 import * as sessionStore from '../sessionStore';
 import { sessionEnded } from './rootRules';
 
@@ -43,14 +43,16 @@ export async function checkPermission(): Promise<void> {
 }
 
 /**
- * Deregisters the device and clears the session. The clearing happens whatever the portal
- * answers, and also when the request fails.
+ * Clears the session and announces the sign-out at once, then deregisters the device with the
+ * values read before the clearing. The deregistration's answer changes nothing, so a slow or
+ * lost one must not keep the session stored (or the confirmation open) meanwhile. Resolves once
+ * `logged` "0" is written and announced; the deregistration is under way by then.
  */
 export async function logout(): Promise<void> {
   const fcmToken = await sessionStore.read('fcmToken');
   const institute = await sessionStore.read('institute');
   const token = await sessionStore.read('token');
-  await sendPushRegistration({ institute, token, fcmToken, notificationStatus: 0 });
+  await deviceUniqueId();
   for (const key of [
     'token',
     'studentId',
@@ -62,6 +64,9 @@ export async function logout(): Promise<void> {
     void sessionStore.write(key, ' ');
   }
   void sessionStore.remove('userName');
-  void sessionStore.write('logged', '0');
+  // The store's queue applies writes in order: once "0" is written, so are the blanks.
+  await sessionStore.write('logged', '0');
   emit(appEvents.logged, 0);
+  // Its failure is not the student's concern: nothing is shown either way.
+  void sendPushRegistration({ institute, token, fcmToken, notificationStatus: 0 });
 }
