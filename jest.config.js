@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   clearMocks: true,
   // Timing is not what these tests check: a cold cache on a busy 8-core machine must still pass.
   testTimeout: 60000,

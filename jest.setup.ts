@@ -1,4 +1,61 @@
-// Native modules are replaced once here so every test starts from the same ground.
+// The ground every test starts from: a strict console, and native modules replaced once.
+
+import { format } from 'node:util';
+
+// The console is part of what a test checks: an error or a warning that nobody expected (an
+// update outside act(), a failed prop type, a library's complaint) fails the test that printed
+// it. One printed while the file loads, or between tests, fails the next test to finish. A test
+// that provokes one on purpose silences it itself (`jest.spyOn(console, 'error')
+// .mockImplementation(...)`), where the reader sees why.
+const expectedOnConsole: { level: 'error' | 'warn'; text: RegExp }[] = [
+  // The drawer library schedules its animations through React Native's InteractionManager,
+  // which warns once, on import, that it is deprecated. Nothing of ours calls it.
+  { level: 'warn', text: /^InteractionManager has been deprecated/ },
+  // A list batches its own cell updates on a 50 ms timer of its own after each change, which may
+  // fire after a test's last act(): the list's bookkeeping, never a screen's state.
+  { level: 'error', text: /^An update to VirtualizedList inside a test was not wrapped in act/ },
+  // HTML RENDERER, TO REMOVE: each list row mounts its own render engine, and the renderer
+  // warns of "costly tree rerenders" when several mount within 50 ms. Remove this entry once
+  // the lists share one engine.
+  { level: 'warn', text: /of the "(RenderHTML|TRenderEngineProvider)" component in short periods/ },
+];
+
+// Read and emptied by jest.environment.js when each test is done, its afterEach hooks
+// included. Files that choose another environment (node, jsdom) are judged after each test.
+const unexpectedKey = Symbol.for('kivora.unexpectedConsole');
+const testGlobal = globalThis as Record<symbol, string[] | undefined>;
+const judgedByEnvironment = testGlobal[unexpectedKey] !== undefined;
+const unexpectedOnConsole = (testGlobal[unexpectedKey] ??= []);
+
+function failOnUnexpectedConsole() {
+  if (unexpectedOnConsole.length === 0) return;
+  throw new Error(
+    `Unexpected output on the console:\n\n${unexpectedOnConsole.splice(0).join('\n\n')}`,
+  );
+}
+if (!judgedByEnvironment) afterEach(failOnUnexpectedConsole);
+// What is printed after the last test is done fails the file.
+afterAll(failOnUnexpectedConsole);
+
+for (const level of ['error', 'warn'] as const) {
+  // eslint-disable-next-line no-console -- the console is replaced here, not written to
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (
+      expectedOnConsole.some((expected) => expected.level === level && expected.text.test(text))
+    ) {
+      return;
+    }
+    const during = expect.getState().currentTestName;
+    // The frames that point at our code: the library frames above them say little.
+    const frames = (new Error().stack ?? '').split('\n').slice(2);
+    const ours = frames.filter((frame) => !frame.includes('node_modules'));
+    const where = (ours.length > 0 ? ours : frames).slice(0, 4).join('\n');
+    unexpectedOnConsole.push(
+      `console.${level} ${during ? `in "${during}"` : 'outside a test'}:\n${text}\n${where}`,
+    );
+  };
+}
 
 // React Native's renderer is the largest module a screen test loads (2.3 MB once transformed).
 // Transforming it here, before any test's time limit starts, spares the first screen test of
@@ -7,6 +64,15 @@
 if (expect.getState().testPath?.endsWith('.test.tsx')) {
   jest.isolateModules(() => require('react-native/Libraries/Renderer/shims/ReactNative'));
 }
+
+// An icon draws its glyph once its font has loaded, a promise after it mounts: a test that ends
+// right after the first icon of its file would see that update land outside act(). The fonts
+// count as loaded from the start.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

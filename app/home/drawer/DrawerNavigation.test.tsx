@@ -7,7 +7,15 @@ import { appEvents, emit, subscribe } from '../../shell/events';
 import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { networkFailure } from '../../testing/portal';
-import { homePortal, mobileRoot, profileReply, signedIn, urls } from '../testFixtures';
+import {
+  homePortal,
+  listReply,
+  mobileRoot,
+  notice,
+  profileReply,
+  signedIn,
+  urls,
+} from '../testFixtures';
 
 jest.mock('../../platform/deviceInfo', () => ({
   ...jest.requireActual('../../platform/deviceInfo'),
@@ -68,6 +76,12 @@ function dashboardStack(ref: NavigationRef) {
       params: route.params,
     })),
   };
+}
+
+/** Waits until the screens the test opened have their answers, so none lands after the test. */
+async function openedScreensLoaded() {
+  // A count: printing the busy indicators' elements would walk into React's deprecated getters.
+  await waitFor(() => expect(screen.queryAllByTestId(/\.loading$/).length).toBe(0));
 }
 
 function pictureSource() {
@@ -156,6 +170,7 @@ describe('profile block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hi  Ava Welcome Back  Open profile' }));
     expect(dashboardStack(ref).drawerRoute).toBe('Profile');
     expect(drawerOpen(ref)).toBe(false);
+    await openedScreensLoaded();
   });
 });
 
@@ -205,6 +220,8 @@ describe('menu', () => {
     expect(dashboardStack(ref).drawerRoute).toBe('Student Support');
     fireEvent.press(screen.getByTestId('drawer.settings'));
     expect(dashboardStack(ref).drawerRoute).toBe('Settings');
+    // The switch waits for the stored choice.
+    await waitFor(() => expect(screen.getByTestId('settings.notification')).toBeEnabled());
   });
 
   it.each([
@@ -223,6 +240,7 @@ describe('menu', () => {
       expect(routes?.map((route) => route.name)).toEqual(['Home', name]);
       expect(routes?.[1].params).toEqual(params);
       expect(drawerOpen(ref)).toBe(false);
+      await openedScreensLoaded();
     },
   );
 
@@ -320,10 +338,13 @@ describe('header buttons', () => {
 });
 
 test('a notice opened while a notification shows returns to the list', async () => {
-  homePortal();
+  const portal = homePortal();
   const { ref } = await renderDrawer();
   fireEvent.press(screen.getByTestId('header.notifications'));
-  fireEvent.press(await screen.findByTestId('notifications.card.0'));
+  const card = await screen.findByTestId('notifications.card.0');
+  // Reading a notice reloads the list underneath it.
+  portal.replyOnce(urls.list, listReply([notice({ subject: 'Room change' })]));
+  fireEvent.press(card);
   expect(dashboardStack(ref).routes?.map((route) => route.name)).toEqual([
     'Home',
     'NotificationScreen',
@@ -335,6 +356,7 @@ test('a notice opened while a notification shows returns to the list', async () 
     'Home',
     'NotificationScreen',
   ]);
+  expect(await screen.findByText('Room change')).toBeTruthy();
 });
 
 test('the push listeners go when the signed-in navigation goes', async () => {

@@ -14,17 +14,22 @@ import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { InvoiceScreen } from './InvoiceScreen';
 
-// The app's foreground changes, played by the test.
-let appStateHandler: ((state: string) => void) | undefined;
-jest.mock('../../platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: (handler: (state: string) => void) => {
-    appStateHandler = handler;
-    return () => {
-      appStateHandler = undefined;
-    };
-  },
-}));
+// The app's foreground changes, played by the test to every subscriber (the screen and the
+// data layer both listen).
+jest.mock('../../platform/appState', () => {
+  const handlers: Set<(state: string) => void> = new Set();
+  return {
+    currentAppState: () => 'active',
+    subscribeAppState: (handler: (state: string) => void) => {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    playAppState: (state: string) => handlers.forEach((handler) => handler(state)),
+  };
+});
+const { playAppState: appStateHandler } = jest.requireMock<{
+  playAppState: (state: string) => void;
+}>('../../platform/appState');
 
 const openURL = jest.mocked(Linking.openURL);
 
@@ -175,11 +180,11 @@ describe('the invoice list', () => {
     renderInvoices();
     await screen.findByTestId('invoices.card.0');
 
-    act(() => appStateHandler?.('background'));
+    act(() => appStateHandler('background'));
     expect(screen.getByTestId('invoices.loading')).toBeTruthy();
     expect(portal.sentTo(listUrl)).toHaveLength(1);
 
-    act(() => appStateHandler?.('active'));
+    act(() => appStateHandler('active'));
     expect(await screen.findByTestId('invoices.card.0')).toBeTruthy();
     expect(portal.sentTo(listUrl)).toHaveLength(2);
   });
