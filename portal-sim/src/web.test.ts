@@ -1,20 +1,24 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { simCall } from './client';
 import { startSim, type RunningSim } from './server';
 
 let sim: RunningSim;
+let root: string;
 const get = (host: string, p: string) => simCall({ port: sim.port, host, path: p });
 
 beforeAll(async () => {
-  const root = mkdtempSync(path.join(tmpdir(), 'sim-web-'));
+  root = mkdtempSync(path.join(tmpdir(), 'sim-web-'));
   writeFileSync(path.join(root, 'index.html'), '<div id="root">app shell</div>');
   writeFileSync(path.join(root, 'bundle.js'), 'console.log(1)');
   sim = await startSim({ port: 0, host: '127.0.0.1', quiet: true, webRoot: root });
 });
-afterAll(() => sim.close());
+afterAll(async () => {
+  await sim.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 describe('web build on localhost', () => {
   it('serves its files as they are', async () => {
