@@ -80,13 +80,59 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('expo-secure-store', () => {
   const { secureMemory } = jest.requireActual('./app/testing/secureMemory');
+  const { biometricFake } = jest.requireActual('./app/testing/biometricFake');
   return {
-    getItemAsync: jest.fn(async (key: string) => secureMemory.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      secureMemory.set(key, value);
-    }),
+    WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+    // Like the keychain: a guarded key asks for the biometric only when it exists.
+    getItemAsync: jest.fn(
+      async (
+        key: string,
+        options?: { requireAuthentication?: boolean; authenticationPrompt?: string },
+      ) => {
+        if (!secureMemory.has(key)) return null;
+        if (biometricFake.guarded.has(key)) {
+          const answer = biometricFake.answer(options?.authenticationPrompt);
+          if (answer !== 'success') throw new Error(`Could not authenticate: ${answer}`);
+        }
+        return secureMemory.get(key);
+      },
+    ),
+    setItemAsync: jest.fn(
+      async (
+        key: string,
+        value: string,
+        options?: { requireAuthentication?: boolean; authenticationPrompt?: string },
+      ) => {
+        secureMemory.set(key, value);
+        if (options?.requireAuthentication) biometricFake.guarded.set(key, options);
+        else biometricFake.guarded.delete(key);
+      },
+    ),
     deleteItemAsync: jest.fn(async (key: string) => {
       secureMemory.delete(key);
+      biometricFake.guarded.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-local-authentication', () => {
+  const { biometricFake } = jest.requireActual('./app/testing/biometricFake');
+  return {
+    AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+    SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+    hasHardwareAsync: jest.fn(async () => biometricFake.hardware),
+    isEnrolledAsync: jest.fn(async () => biometricFake.hardware && biometricFake.enrolled),
+    getEnrolledLevelAsync: jest.fn(async () =>
+      biometricFake.hardware && biometricFake.enrolled ? biometricFake.level : 0,
+    ),
+    supportedAuthenticationTypesAsync: jest.fn(async () =>
+      biometricFake.hardware ? biometricFake.types : [],
+    ),
+    authenticateAsync: jest.fn(async (options?: { promptMessage?: string }) => {
+      const answer = biometricFake.answer(options?.promptMessage);
+      return answer === 'success' ? { success: true } : { success: false, error: answer };
     }),
   };
 });
@@ -111,6 +157,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 beforeEach(async () => {
   const { clearSession } = jest.requireActual('./app/testing/memorySession');
   await clearSession();
+  jest.requireActual('./app/testing/biometricFake').biometricFake.reset();
 });
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -19,6 +19,7 @@ const soundAndroid: AndroidProject = {
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.CAMERA"/>
+  <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false">
     <activity android:name=".MainActivity" android:exported="true"/>
@@ -119,6 +120,16 @@ describe('androidProblems', () => {
       })),
       ['Android: android.permission.CAMERA is removed'],
     ],
+    [
+      'no biometric permission',
+      android((p) => ({
+        manifest: p.manifest.replace(
+          '<uses-permission android:name="android.permission.USE_BIOMETRIC"/>',
+          '',
+        ),
+      })),
+      ['Android: android.permission.USE_BIOMETRIC is not declared'],
+    ],
   ])('%s', (_case, project, problems) => {
     expect(androidProblems(project, noCalendar)).toEqual(problems);
   });
@@ -154,7 +165,9 @@ const soundInfoEntries = `
     <key>NSCameraUsageDescription</key>
     <string>KAL Kivora uses the camera to take your new profile picture.</string>
     <key>NSPhotoLibraryUsageDescription</key>
-    <string>KAL Kivora opens your photos so that you can choose a profile picture.</string>`;
+    <string>KAL Kivora opens your photos so that you can choose a profile picture.</string>
+    <key>NSFaceIDUsageDescription</key>
+    <string>KAL Kivora uses Face ID to sign you in without typing your MPIN, once you turn this on in Settings.</string>`;
 
 const soundIos: IosProject = {
   infoPlist: plist(soundInfoEntries),
@@ -243,10 +256,17 @@ describe('iosProblems', () => {
       ["iOS: NSPhotoLibraryUsageDescription is the library's stock text"],
     ],
     [
-      'a stock text for a permission the app never asks for',
-      ios(
-        (info) =>
-          `${info}\n<key>NSFaceIDUsageDescription</key><string>Allow $(PRODUCT_NAME) to access your Face ID biometric data.</string>`,
+      'no Face ID text',
+      ios((info) => info.replace('<key>NSFaceIDUsageDescription</key>', '<key>NSFaceIDNote</key>')),
+      ['iOS: NSFaceIDUsageDescription is missing'],
+    ],
+    [
+      "a library's stock Face ID text",
+      ios((info) =>
+        info.replace(
+          /KAL Kivora uses Face ID[^<]*/,
+          'Allow $(PRODUCT_NAME) to access your Face ID biometric data.',
+        ),
       ),
       ["iOS: NSFaceIDUsageDescription is the library's stock text"],
     ],

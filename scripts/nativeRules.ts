@@ -35,7 +35,7 @@ export type AndroidProject = {
 const androidPermission = (name: string) => `android.permission.${name}`;
 
 function androidRequiredPermissions(features: NativeFeatures): string[] {
-  const required = ['POST_NOTIFICATIONS', 'CAMERA'];
+  const required = ['POST_NOTIFICATIONS', 'CAMERA', 'USE_BIOMETRIC'];
   if (features.calendar) required.push('READ_CALENDAR', 'WRITE_CALENDAR');
   return required.map(androidPermission);
 }
@@ -177,7 +177,11 @@ function podfileProperty(text: string, name: string): unknown {
 }
 
 function iosRequiredUsageTexts(features: NativeFeatures): string[] {
-  const required = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+  const required = [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+  ];
   if (features.calendar) {
     required.push('NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription');
   }

@@ -4,6 +4,8 @@
 import { readdirSync } from 'node:fs';
 
 /* eslint-disable import/no-duplicates -- the lint resolver prefers .web.ts, so it takes each native/web pair for one file */
+import * as biometrics from './biometrics';
+import * as biometricsWeb from './biometrics.web';
 import * as calendar from './calendar';
 import * as calendarWeb from './calendar.web';
 import * as deviceInfo from './deviceInfo';
@@ -29,6 +31,8 @@ jest.mock('@react-native-firebase/messaging', () => ({ AuthorizationStatus: {} }
 
 const storageApi = ['getItem', 'setItem', 'removeItem'] as const;
 const deviceStorageApi = ['getItem', 'setItem'] as const;
+const secureStorageApi = [...storageApi, 'getBiometricItem', 'setBiometricItem'] as const;
+const biometricsApi = ['biometricSupport', 'askForBiometric'] as const;
 const pushApi = [
   'hasPushPermission',
   'requestPushPermission',
@@ -56,8 +60,9 @@ const fontScaleApi = ['textScale'] as const;
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {
   keyValueStorage: Pick<typeof keyValueStorage, (typeof storageApi)[number]>;
-  secureStorage: Pick<typeof secureStorage, (typeof storageApi)[number]>;
   deviceStorage: Pick<typeof deviceStorage, (typeof deviceStorageApi)[number]>;
+  secureStorage: Pick<typeof secureStorage, (typeof secureStorageApi)[number]>;
+  biometrics: Pick<typeof biometrics, (typeof biometricsApi)[number]>;
   push: Pick<typeof push, (typeof pushApi)[number]>;
   deviceInfo: Pick<typeof deviceInfo, (typeof deviceInfoApi)[number]>;
   launchScreen: Pick<typeof launchScreen, (typeof launchScreenApi)[number]>;
@@ -69,6 +74,7 @@ const web: {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
   deviceStorage: deviceStorageWeb,
+  biometrics: biometricsWeb,
   push: pushWeb,
   deviceInfo: deviceInfoWeb,
   launchScreen: launchScreenWeb,
@@ -80,8 +86,9 @@ const web: {
 
 const pairs = [
   ['keyValueStorage', keyValueStorage, web.keyValueStorage, storageApi],
-  ['secureStorage', secureStorage, web.secureStorage, storageApi],
   ['deviceStorage', deviceStorage, web.deviceStorage, deviceStorageApi],
+  ['secureStorage', secureStorage, web.secureStorage, secureStorageApi],
+  ['biometrics', biometrics, web.biometrics, biometricsApi],
   ['push', push, web.push, pushApi],
   ['deviceInfo', deviceInfo, web.deviceInfo, deviceInfoApi],
   ['launchScreen', launchScreen, web.launchScreen, launchScreenApi],

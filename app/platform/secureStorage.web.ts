@@ -12,3 +12,16 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   window.sessionStorage.removeItem(key);
 }
+
+// No biometric guards anything in a browser: nothing is kept behind one, so nothing is found.
+export async function getBiometricItem(_key: string, _prompt: string): Promise<string | null> {
+  return null;
+}
+
+export async function setBiometricItem(
+  _key: string,
+  _value: string,
+  _prompt: string,
+): Promise<void> {
+  throw new Error('a browser keeps nothing behind a biometric');
+}
