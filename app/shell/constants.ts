@@ -242,6 +242,20 @@ export const texts = {
   allowPushNotification: 'Notification',
   notificationEnabled: 'Notification turned ON successfully',
   notificationDisabled: 'Notification turned OFF successfully',
+  // Ours: unlocking with the phone's biometric instead of typing the MPIN
+  biometricUnlockFaceId: 'Unlock with Face ID',
+  biometricUnlockTouchId: 'Unlock with Touch ID',
+  biometricUnlockFingerprint: 'Unlock with fingerprint',
+  biometricUnlockAny: 'Unlock with fingerprint or face',
+  biometricTurnOnPrompt: 'Confirm it is you to unlock KAL Kivora this way',
+  biometricKeepPrompt: 'Confirm it is you to keep your MPIN on this phone',
+  biometricSignInPrompt: 'Sign in to KAL Kivora',
+  biometricPromptCancel: 'Cancel',
+  biometricMpinWindowLabel: 'Enter your MPIN to turn on the unlock',
+  biometricTurnedOn: 'turned on',
+  biometricTurnedOff: 'turned off',
+  biometricUnlockLost:
+    'Unlocking with your fingerprint or face is now off. Enter your MPIN; you can turn it on again in Settings.',
 
   // Student support
   videoText: 'Orientation Video ',

@@ -17,9 +17,16 @@ export type PlainKey =
   | 'fcmToken'
   | 'notificationStatus'
   | 'kv_userLoginId'
-  | 'calendarEventIds';
+  | 'calendarEventIds'
+  | 'biometricUnlock';
 
 export type SessionKey = CredentialKey | PlainKey;
+
+/**
+ * The one credential the phone's biometric guards: the MPIN kept for the biometric unlock.
+ * Only secure storage holds it, and only the biometric functions below read or write it.
+ */
+export type BiometricCredentialKey = 'biometricMpin';
 
 const credentialKeys: ReadonlySet<SessionKey> = new Set<CredentialKey>([
   'token',
@@ -33,8 +40,8 @@ export function isCredentialKey(key: SessionKey): key is CredentialKey {
 
 type Backend = typeof keyValueStorage;
 
-function backendFor(key: SessionKey): Backend {
-  return isCredentialKey(key) ? secureStorage : keyValueStorage;
+function backendFor(key: SessionKey | BiometricCredentialKey): Backend {
+  return key === 'biometricMpin' || isCredentialKey(key) ? secureStorage : keyValueStorage;
 }
 
 // One queue for both backends: callers issue a write and move on without waiting, so the
@@ -89,6 +96,51 @@ export function write(key: SessionKey, value: string): Promise<void> {
   return enqueue(() => backendFor(key).setItem(key, value), undefined);
 }
 
-export function remove(key: SessionKey): Promise<void> {
+export function remove(key: SessionKey | BiometricCredentialKey): Promise<void> {
+  if (key === 'biometricMpin') biometricRemovals += 1;
   return enqueue(() => backendFor(key).removeItem(key), undefined);
+}
+
+/** A read behind the biometric prompt: the value, nothing stored, or the prompt not passed. */
+export type BiometricRead =
+  { kind: 'value'; value: string } | { kind: 'absent' } | { kind: 'refused' };
+
+// Bumped by every removal of the biometric key, so a keep that was still waiting for its
+// prompt when the key was removed takes itself back.
+let biometricRemovals = 0;
+
+/**
+ * Reads a biometric credential. The system prompt shows meanwhile, for as long as the student
+ * takes, so the read waits for every call issued before it but has no time limit and holds up
+ * no call issued after it.
+ */
+export async function readBiometric(
+  key: BiometricCredentialKey,
+  prompt: string,
+): Promise<BiometricRead> {
+  await tail;
+  try {
+    const value = await secureStorage.getBiometricItem(key, prompt);
+    return value === null ? { kind: 'absent' } : { kind: 'value', value };
+  } catch {
+    return { kind: 'refused' }; // cancelled, not recognised, locked out: the prompt said so
+  }
+}
+
+/** Stores a biometric credential; true once it is stored and no removal came in meanwhile. */
+export async function writeBiometric(
+  key: BiometricCredentialKey,
+  value: string,
+  prompt: string,
+): Promise<boolean> {
+  await tail;
+  const removalsBefore = biometricRemovals;
+  try {
+    await secureStorage.setBiometricItem(key, value, prompt);
+  } catch {
+    return false;
+  }
+  if (biometricRemovals === removalsBefore) return true;
+  await remove(key);
+  return false;
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { mobileApiRoot } from '../shell/api';
+import { isBiometricUnlockOn, keepMpin } from '../shell/biometricUnlock';
+import { biometricFake } from '../testing/biometricFake';
 import * as sessionStore from '../shell/sessionStore';
 import { mockPortal, networkFailure } from '../testing/portal';
-import { sessionContents } from '../testing/memorySession';
+import { seedSession, sessionContents } from '../testing/memorySession';
 import { renderInStack } from '../testing/renderScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginCredentialsScreen } from './LoginCredentialsScreen';
@@ -312,5 +314,23 @@ describe('the credentials form: other controls', () => {
     expect(loginButton()).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Back ' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginScreen'));
+  });
+});
+
+describe('the MPIN kept for the biometric unlock', () => {
+  test.each([
+    ['another user signs in: it goes', 'ava.mitchell', false],
+    ['the same user signs in again: it stays', 'liam.nguyen', true],
+  ])('%s', async (_case, storedUser, stays) => {
+    biometricFake.enrol();
+    await seedSession({ userName: storedUser });
+    await keepMpin('123456');
+    const portal = mockPortal().reply(signIn, accepted).reply(checkMpin, { status: 200 });
+    await renderForm();
+    typeIn('liam.nguyen@kal.edu.au', 'secret');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(portal.requests).toHaveLength(2));
+    expect(await isBiometricUnlockOn()).toBe(stays);
+    expect((await sessionContents()).biometricMpin).toBe(stays ? '123456' : undefined);
   });
 });

@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { forgetKeptMpin } from '../shell/biometricUnlock';
 import { ownInstitute } from '../shell/constants';
 import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
@@ -75,6 +76,8 @@ export function useCredentialsLogin(
     setIsActive(1);
     const data = objectMember(body.data);
     const username = textMember(objectMember(data?.user)?.username);
+    // Another user on this phone must not unlock with the MPIN kept for the one before.
+    if ((await sessionStore.read('userName')) !== username) void forgetKeptMpin();
     void sessionStore.write('firstName', textMember(objectMember(data?.user_details)?.first_name));
     void sessionStore.write('userName', username);
     void sessionStore.write('institute', ownInstitute);

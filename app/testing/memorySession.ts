@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { isCredentialKey, read, type SessionKey } from '../shell/sessionStore';
+import {
+  isCredentialKey,
+  read,
+  type BiometricCredentialKey,
+  type SessionKey,
+} from '../shell/sessionStore';
 import { secureMemory } from './secureMemory';
 
-export type SessionContents = Partial<Record<SessionKey, string>>;
+export type SessionContents = Partial<Record<SessionKey | BiometricCredentialKey, string>>;
 
 /** A signed-in student as the screens' tests start from: a token that needs encoding, both ids. */
 export const signedInStudent: SessionContents = {
@@ -18,7 +23,8 @@ export const signedInStudent: SessionContents = {
 /** Fills the session store as a test's starting point. */
 export async function seedSession(contents: SessionContents): Promise<void> {
   for (const [key, value] of Object.entries(contents) as [SessionKey, string][]) {
-    if (isCredentialKey(key)) await SecureStore.setItemAsync(key, value);
+    if (isCredentialKey(key) || (key as string) === 'biometricMpin')
+      await SecureStore.setItemAsync(key, value);
     else await AsyncStorage.setItem(key, value);
   }
 }

@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import * as push from '../../platform/push';
+import { biometricFake } from '../../testing/biometricFake';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
+import { isBiometricUnlockOn, keepMpin } from '../biometricUnlock';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import {
@@ -88,6 +90,33 @@ describe('session age sign-out', () => {
     events.stop();
     expect(events.seen).toEqual([0]);
     expect(await sessionContents()).toEqual({ logged: '0' });
+  });
+});
+
+describe('the MPIN kept for the biometric unlock', () => {
+  beforeEach(async () => {
+    biometricFake.enrol();
+    await seedSession(signedIn);
+    await keepMpin('123456');
+  });
+
+  it('stays through the session age sign-out, which leads back to PIN entry', async () => {
+    await applySessionAgeRule(1_800_000_000_000);
+    expect(await sessionContents()).toMatchObject({ biometricMpin: '123456' });
+    expect(await isBiometricUnlockOn()).toBe(true);
+  });
+
+  it.each([
+    ['answers', { status: 200 }],
+    ['fails', networkFailure],
+  ])('goes with the logout, when the portal %s', async (_case, answer) => {
+    mockPortal().reply('http://kal.localhost', answer);
+    await logout();
+    const { biometricMpin, biometricUnlock } = await sessionContents();
+    expect({ biometricMpin, biometricUnlock }).toEqual({
+      biometricMpin: undefined,
+      biometricUnlock: undefined,
+    });
   });
 });
 

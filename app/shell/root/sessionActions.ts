@@ -1,5 +1,6 @@
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
 import { getJson } from '../api';
+import { forgetKeptMpin } from '../biometricUnlock';
 import { urls } from '../endpoints';
 import { appEvents, emit } from '../events';
 import { objectMember } from '../replies';
@@ -64,6 +65,8 @@ export async function logout(): Promise<void> {
     void sessionStore.write(key, ' ');
   }
   void sessionStore.remove('userName');
+  // The next student on this phone must not unlock with this one's MPIN.
+  void forgetKeptMpin();
   // The store's queue applies writes in order: once "0" is written, so are the blanks.
   await sessionStore.write('logged', '0');
   emit(appEvents.logged, 0);
