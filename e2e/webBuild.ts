@@ -3,7 +3,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { instituteName, ownInstitute } from '../app/shell/constants';
+import { addStartHints, precompress } from '../scripts/webHosting';
 import {
+  codePlaceholder,
   defaultSettings,
   resolveSettings,
   settingVariable,
@@ -73,4 +75,7 @@ export function buildWeb(port: number, outputDir: string, appVersion?: string): 
     indexFile,
     webContentSecurityPolicy(settings, [ownInstitute, instituteName]),
   );
+  addStartHints(outputDir, settings.portalHostPattern.replace(codePlaceholder, instituteName));
+  // Last: the compressed copies must hold the finished page.
+  precompress(outputDir);
 }

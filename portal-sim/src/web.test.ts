@@ -1,18 +1,27 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../../scripts/webHosting';
 import { simCall } from './client';
 import { startSim, type RunningSim } from './server';
 
 let sim: RunningSim;
 let root: string;
+const hash = '3bac02b5b50d344e8f43ed432dd9b133';
+// Long enough that each compressed copy is smaller than the file.
+const bundle = `${'__d(function(){return "login face"});\n'.repeat(50)}`;
 const get = (host: string, p: string) => simCall({ port: sim.port, host, path: p });
 
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'sim-web-'));
   writeFileSync(path.join(root, 'index.html'), '<div id="root">app shell</div>');
   writeFileSync(path.join(root, 'bundle.js'), 'console.log(1)');
+  mkdirSync(path.join(root, '_expo'));
+  writeFileSync(path.join(root, '_expo', `index-${hash}.js`), bundle);
+  precompress(path.join(root, '_expo'));
   sim = await startSim({ port: 0, host: '127.0.0.1', quiet: true, webRoot: root });
 });
 afterAll(async () => {
@@ -51,5 +60,35 @@ describe('web build on localhost', () => {
       body: {},
     });
     expect(reply.status).toBe(404);
+  });
+});
+
+describe('compressed and cached serving', () => {
+  const bundlePath = `/_expo/index-${hash}.js`;
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (raw: Buffer) => raw],
+  ])('sends the copy that %s accepts', async (accepted, encoding, decode) => {
+    const reply = await simCall({
+      port: sim.port,
+      host: 'localhost',
+      path: bundlePath,
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(reply.raw).toString('utf8')).toBe(bundle);
+  });
+
+  it('lets a browser keep a hashed file for a year, and asks again for the page', async () => {
+    const hashed = await get('localhost', bundlePath);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const page of ['/', '/bundle.js', '/Home/TimeTableScreen']) {
+      expect((await get('localhost', page)).headers['cache-control']).toBe('no-cache');
+    }
   });
 });

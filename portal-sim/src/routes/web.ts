@@ -7,6 +7,14 @@ import { page } from '../render/html';
 
 const onLocal = { constraints: { host: LOCAL_HOST } };
 
+// Expo names its bundles and assets by their content's hash: such a name never changes content.
+const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+(\.(br|gz))?$/;
+
+/** How long a browser may keep a file: a hashed one for a year, the rest only after asking. */
+export function cacheControlFor(file: string): string {
+  return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -16,8 +24,9 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
- * The web build on localhost: files as they are, and index.html for every other path so the
- * app's own routes survive a reload.
+ * The web build on localhost: files as they are (the build's brotli or gzip copy where the
+ * browser accepts one), and index.html for every other path so the app's own routes survive a
+ * reload.
  */
 export async function registerWeb(
   app: FastifyInstance,
@@ -37,7 +46,13 @@ export async function registerWeb(
     return;
   }
   const root = path.resolve(webRoot);
-  await app.register(fastifyStatic, { root, serve: false });
+  await app.register(fastifyStatic, {
+    root,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+  });
   const serve = async (req: FastifyRequest, reply: FastifyReply) => {
     let urlPath: string;
     try {
@@ -46,6 +61,9 @@ export async function registerWeb(
       return reply.callNotFound();
     }
     if (urlPath.startsWith('/__sim/')) return reply.callNotFound();
+    // A cache between must keep the compressed and the plain copies apart.
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     const relative = path.normalize(urlPath).replace(/^([/\\]|\.\.[/\\])+/, '');
     const full = path.join(root, relative);
     if (relative && full.startsWith(root + path.sep) && (await isFile(full))) {

@@ -1,0 +1,60 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** What the login face draws first: the picture the page asks for before its script runs. */
+const landingLogo = /^logo-sm\.[0-9a-f]{32}\.png$/;
+
+// Text files; pictures and fonts in the export are compressed already or too small to gain.
+const compressible = /\.(js|html|css|json|svg|txt|ttf|ico|map)$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Puts hints in the page's head that save round trips before the login face: the landing's logo
+ * is fetched with the script instead of after it, and the connection to the VELT portal (where
+ * the version check goes first) is opened while the script loads.
+ */
+export function addStartHints(outputDir: string, veltOrigin: string): void {
+  const indexFile = path.join(outputDir, 'index.html');
+  const logo = filesUnder(path.join(outputDir, 'assets')).find((file) =>
+    landingLogo.test(path.basename(file)),
+  );
+  if (!logo) throw new Error(`no landing logo in ${outputDir}/assets`);
+  const logoUrl = `/${path.relative(outputDir, logo).split(path.sep).join('/')}`;
+  const hints = [
+    `<link rel="preload" as="image" href="${logoUrl}" fetchpriority="high" />`,
+    // The version check is a CORS request without credentials: an anonymous connection.
+    `<link rel="preconnect" href="${new URL(veltOrigin).origin}" crossorigin />`,
+  ];
+  const page = readFileSync(indexFile, 'utf8');
+  const at = page.indexOf('</head>');
+  if (at < 0) throw new Error(`no </head> in ${indexFile}`);
+  writeFileSync(indexFile, `${page.slice(0, at)}${hints.join('\n    ')}\n  ${page.slice(at)}`);
+}
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside each text file of the export, at the
+ * strongest settings, for a server that sends the copy the browser accepts; a copy that would
+ * not be smaller is left out.
+ */
+export function precompress(outputDir: string): void {
+  for (const file of filesUnder(outputDir)) {
+    if (!compressible.test(file)) continue;
+    const content = readFileSync(file);
+    const brotli = brotliCompressSync(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    });
+    const gzip = gzipSync(content, { level: 9 });
+    if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+  }
+}
