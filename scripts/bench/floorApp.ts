@@ -3,6 +3,7 @@ import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } f
 import path from 'node:path';
 
 import { repoRoot } from '../../e2e/webBuild';
+import { precompress } from '../webHosting';
 
 const templateDir = path.join(__dirname, 'floor');
 
@@ -72,4 +73,6 @@ export function buildFloorWeb(
       FLOOR_INLINE_REQUIRES: entry === 'navigation.js' ? '1' : '0',
     },
   });
+  // Served as this app's build is, so the bytes sent compare like for like.
+  precompress(outputDir);
 }

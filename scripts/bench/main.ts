@@ -12,12 +12,17 @@ import { chromiumFlags } from '../../e2e/harness';
 import { buildWeb, repoRoot } from '../../e2e/webBuild';
 import { exportBytes, importedIconFamilies, shippedFonts } from './exportContents';
 import { buildFloorWeb } from './floorApp';
+import { lighthouseRuns, type LighthouseSample } from './lighthouse';
 import { largeDataContext } from './largeData/context';
 import { measureLargeData } from './largeData/index';
+import { measureModuleEvaluation } from './moduleEvaluation';
 import { measureLoad, type LoadSample, type Site } from './pageLoad';
-import { medianOf, ratioRow, table, type Row } from './report';
+import { median, medianOf, ratioRow, table, type Row } from './report';
 
 const minimumRuns = 7;
+
+// Lighthouse takes some seconds a run and varies little between them.
+const lighthouseRunCount = 3;
 
 function runsWanted(): number {
   const at = process.argv.indexOf('--runs');
@@ -30,16 +35,37 @@ function runsWanted(): number {
 
 type LoadSites = 'floor' | 'navigation' | 'app';
 
+type Lighthouse = Record<'floor' | 'app', LighthouseSample[]>;
+
+/** A row whose goal is none at all of the unit on the app's side. */
+function noneRow(measure: string, unit: string, floor: number, app: number): Row {
+  return { ...ratioRow(measure, unit, floor, app), goal: '0', pass: app === 0 };
+}
+
 function rows(
   samples: Record<LoadSites, LoadSample[]>,
+  moduleEvaluation: Record<'floor' | 'app', number[]>,
+  lighthouse: Lighthouse,
   disk: { floor: number; app: number },
   fonts: { shipped: string[]; imported: string[] },
 ): Row[] {
   const both = (key: keyof LoadSample) =>
     [medianOf(samples.floor, key), medianOf(samples.app, key)] as const;
+  const lighthouseBoth = (key: keyof LighthouseSample) =>
+    [
+      median(lighthouse.floor.map((sample) => sample[key])),
+      median(lighthouse.app.map((sample) => sample[key])),
+    ] as const;
+  const [floorScore, appScore] = lighthouseBoth('performance');
   const unusedFonts = fonts.shipped.filter((family) => !fonts.imported.includes(family));
   return [
-    ratioRow('JS + HTML loaded before the login face, gzip', 'KB', ...both('gzipBytes'), 3),
+    ratioRow('JS + HTML loaded before the login face, gzip', 'KB', ...both('gzipBytes'), 2),
+    ratioRow(
+      'Every byte before the login face, as sent (favicon, logo, headers)',
+      'KB',
+      ...both('wireBytes'),
+      2.5,
+    ),
     ratioRow('Load → login face visible', 'ms', ...both('faceVisibleMs'), 1.5),
     // What the route map's navigator costs by itself: the floor column is the blank app in a
     // native stack.
@@ -50,14 +76,31 @@ function rows(
       medianOf(samples.app, 'faceVisibleMs'),
     ),
     ratioRow(
-      'Bundle evaluation (script start → DOMContentLoaded)',
+      'Module evaluation before the login face (CPU profile)',
       'ms',
-      ...both('evaluationMs'),
+      median(moduleEvaluation.floor),
+      median(moduleEvaluation.app),
       2,
     ),
     ratioRow('First contentful paint', 'ms', ...both('firstContentfulPaintMs')),
-    ratioRow('Long tasks (> 50 ms) before the login face', 'count', ...both('longTasks')),
+    noneRow('Long tasks (> 50 ms) before the login face', 'count', ...both('longTasks')),
     ratioRow('Long task time before the login face', 'ms', ...both('longTaskMs')),
+    {
+      ...ratioRow(
+        `Lighthouse mobile performance (median of ${lighthouseRunCount})`,
+        'score',
+        floorScore,
+        appScore,
+      ),
+      goal: '≥ 97',
+      pass: appScore >= 97,
+    },
+    ratioRow(
+      'Lighthouse first contentful paint (simulated slow 4G)',
+      'ms',
+      ...lighthouseBoth('firstContentfulPaintMs'),
+      1.5,
+    ),
     {
       ...ratioRow('Web export on disk', 'MB', disk.floor, disk.app),
       goal: `only used fonts (${fonts.shipped.length} shipped, ${unusedFonts.length} unused)`,
@@ -106,6 +149,8 @@ async function main() {
     app: { origin: appSim.origin, webRoot: appWeb, faceSelector: '[data-testid="root.login"]' },
   };
   const samples: Record<LoadSites, LoadSample[]> = { floor: [], navigation: [], app: [] };
+  const moduleEvaluation: Record<'floor' | 'app', number[]> = { floor: [], app: [] };
+  let lighthouse: Lighthouse = { floor: [], app: [] };
   const siteNames = Object.keys(sites) as LoadSites[];
   let largeDataRows: Row[] = [];
   try {
@@ -115,9 +160,21 @@ async function main() {
       // Each run starts one site further on, so no site always follows the same one.
       const order = siteNames.map((_, i) => siteNames[(i + run) % siteNames.length]);
       for (const name of order) samples[name].push(await measureLoad(browser, sites[name]));
+      for (const name of ['floor', 'app'] as const) {
+        moduleEvaluation[name].push(await measureModuleEvaluation(browser, sites[name]));
+      }
       process.stdout.write(`\rLoads: ${run + 1}/${runs}`);
     }
     process.stdout.write('\n');
+    console.log('Lighthouse…');
+    // A first run of each, not counted: the server's first reads of the files.
+    await lighthouseRuns(executablePath, [sites.floor.origin, sites.app.origin], 1);
+    const [floorRuns, appRuns] = await lighthouseRuns(
+      executablePath,
+      [sites.floor.origin, sites.app.origin],
+      lighthouseRunCount,
+    );
+    lighthouse = { floor: floorRuns, app: appRuns };
     console.log('Measuring the screens with large records…');
     largeDataRows = await measureLargeData(
       largeDataContext({
@@ -141,7 +198,13 @@ async function main() {
     imported: importedIconFamilies(path.join(repoRoot, 'app')),
   };
   const result = [
-    ...rows(samples, { floor: exportBytes(floorWeb), app: exportBytes(appWeb) }, fonts),
+    ...rows(
+      samples,
+      moduleEvaluation,
+      lighthouse,
+      { floor: exportBytes(floorWeb), app: exportBytes(appWeb) },
+      fonts,
+    ),
     ...largeDataRows,
   ];
   console.log(`\nMedian of ${runs} alternating runs in headless Chromium\n`);
@@ -150,7 +213,15 @@ async function main() {
   const resultsDir = path.join(repoRoot, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
   const resultFile = path.join(resultsDir, `${new Date().toISOString().replaceAll(':', '-')}.json`);
-  const record = { date: new Date().toISOString(), runs, rows: result, fonts, samples };
+  const record = {
+    date: new Date().toISOString(),
+    runs,
+    rows: result,
+    fonts,
+    samples,
+    moduleEvaluation,
+    lighthouse,
+  };
   writeFileSync(resultFile, `${JSON.stringify(record, null, 2)}\n`);
   console.log(`\nWritten to ${path.relative(repoRoot, resultFile)}`);
   rmSync(workDir, { recursive: true, force: true });

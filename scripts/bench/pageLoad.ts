@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 /** One cold load of a web build, as the page itself timed it. */
 export type LoadSample = {
@@ -10,8 +10,9 @@ export type LoadSample = {
   gzipBytes: number;
   /** Navigation start to the first frame with the face on it. */
   faceVisibleMs: number;
-  /** First statement of the bundle to DOMContentLoaded (the bundle is deferred). */
-  evaluationMs: number;
+  /** Every response before the face (the page, scripts, pictures, the favicon), headers and
+   * bodies as sent over the wire. */
+  wireBytes: number;
   firstContentfulPaintMs: number;
   longTasks: number;
   longTaskMs: number;
@@ -26,14 +27,13 @@ export type Site = {
 
 type PageReport = {
   faceVisible: number;
-  evaluationMs: number;
   fcp: number;
   longTasks: { start: number; duration: number }[];
   fetched: { name: string; start: number }[];
 };
 
 // A script text: it runs in the page before any of the page's own scripts.
-const observerScript = (faceSelector: string) => `
+export const observerScript = (faceSelector: string) => `
   window.__bench = { longTasks: [], paints: {} };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -43,7 +43,6 @@ const observerScript = (faceSelector: string) => `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.paints[entry.name] = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  document.addEventListener('DOMContentLoaded', () => { window.__bench.domContentLoaded = Date.now(); });
   const watcher = new MutationObserver(() => {
     const face = document.querySelector(${JSON.stringify(faceSelector)});
     if (!face || !face.textContent.trim()) return;
@@ -58,7 +57,6 @@ const reportScript = `(() => {
   const bench = window.__bench;
   return {
     faceVisible: bench.faceVisible,
-    evaluationMs: bench.domContentLoaded - globalThis.__BUNDLE_START_TIME__,
     fcp: bench.paints['first-contentful-paint'] ?? NaN,
     longTasks: bench.longTasks,
     fetched: [
@@ -93,11 +91,39 @@ export async function holdsSoon(
   return true;
 }
 
+type WireRequest = { startSeconds: number; bytes: number };
+
+/** Records every response's size as it came over the wire, with the time it was asked for. */
+export async function recordWire(cdp: CDPSession) {
+  const requests = new Map<string, WireRequest>();
+  let navigationSeconds: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (navigationSeconds === undefined && event.type === 'Document') {
+      navigationSeconds = event.timestamp;
+    }
+    requests.set(event.requestId, { startSeconds: event.timestamp, bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bytes = event.encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  /** The bytes of the requests asked for before `pageMs` on the page's clock. */
+  return (pageMs: number) => {
+    if (navigationSeconds === undefined) return NaN;
+    const until = navigationSeconds + pageMs / 1000;
+    return [...requests.values()]
+      .filter((request) => request.startSeconds <= until)
+      .reduce((sum, request) => sum + request.bytes, 0);
+  };
+}
+
 /** Loads the site in a fresh context (cold cache) and reads what the page measured. */
 export async function measureLoad(browser: Browser, site: Site): Promise<LoadSample> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
+    const wireBytesBefore = await recordWire(await context.newCDPSession(page));
     await page.addInitScript(observerScript(site.faceSelector));
     await page.goto(site.origin);
     if (!(await holdsSoon(page, 'window.__bench.faceVisible !== undefined', 30_000))) {
@@ -111,8 +137,8 @@ export async function measureLoad(browser: Browser, site: Site): Promise<LoadSam
       gzipBytes: report.fetched
         .filter((entry) => entry.start < report.faceVisible)
         .reduce((sum, entry) => sum + gzipSizeOf(site.webRoot, entry.name), 0),
+      wireBytes: wireBytesBefore(report.faceVisible),
       faceVisibleMs: report.faceVisible,
-      evaluationMs: report.evaluationMs,
       firstContentfulPaintMs: report.fcp,
       longTasks: beforeFace.length,
       longTaskMs: beforeFace.reduce((sum, task) => sum + task.duration, 0),
