@@ -14,9 +14,9 @@ const expectedOnConsole: { level: 'error' | 'warn'; text: RegExp }[] = [
   // A list batches its own cell updates on a 50 ms timer of its own after each change, which may
   // fire after a test's last act(): the list's bookkeeping, never a screen's state.
   { level: 'error', text: /^An update to VirtualizedList inside a test was not wrapped in act/ },
-  // HTML RENDERER, TO REMOVE: each list row mounts its own render engine, and the renderer
-  // warns of "costly tree rerenders" when several mount within 50 ms. Remove this entry once
-  // the lists share one engine.
+  // The HTML renderer's profiler warns of "costly tree rerenders" whenever its engine, settings
+  // or a text first mounts while the clock reads under 60 ms, as the fake clocks do when a test
+  // starts. The lists share one engine, but each text still warns once: not a rerender at all.
   { level: 'warn', text: /of the "(RenderHTML|TRenderEngineProvider)" component in short periods/ },
 ];
 
