@@ -137,6 +137,40 @@ describe('the signed-in home in the browser', () => {
     assert.equal(await page.getByTestId('home.badge').innerText(), String(before - 1));
   });
 
+  it('shows a notice of 450 000 elements quickly, cut and saying so in the details', async () => {
+    const sent = '2021-03-05 14:07:00';
+    await harness.sim.override({
+      endpoint: 'apimob/users/listNotification',
+      body: {
+        status: 200,
+        count: 1,
+        data: [
+          {
+            id: 903,
+            created: sent,
+            subject: 'Heavy notice',
+            message: `<p>Heavy notice starts here.</p><p>${'<b>x</b>'.repeat(450_000)}</p>`,
+            read_flag: 1,
+          },
+        ],
+      },
+    });
+    const page = await signIn();
+    await page.getByTestId('header.notifications').click();
+    // Generous for a busy machine; drawn whole, such a notice took tens of seconds or
+    // crashed the tab.
+    const appears = { timeout: 10_000 };
+    await visible(page, 'notifications.card.0')
+      .getByText('Heavy notice starts here.')
+      .waitFor(appears);
+
+    await visible(page, 'notifications.card.0').click();
+    await visible(page, 'notificationDetails.cut').waitFor(appears);
+    const details = page.getByTestId('notificationDetails.screen');
+    assert.ok(await inView(page, details.getByText('Heavy notice starts here.')));
+    assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
+  });
+
   it('draws a notice nested 1 500 levels deep, and never a script or its source', async () => {
     const levels = 1500;
     const sent = '2021-03-05 14:07:00';

@@ -212,6 +212,9 @@ export const texts = {
   notification: 'Notifications',
   noNotification: 'No notifications are currently available.',
   notificationDateTimeSeparator: ' | ',
+  // Where a notice too large to draw whole is cut, and the note under it in the details.
+  htmlCutEllipsis: '…',
+  noticeCut: 'This notice is too long to show in full here.',
   // Ours: the list request failed (with retryButton)
   notificationsLoadFailed: 'Your notifications could not be loaded.',
 

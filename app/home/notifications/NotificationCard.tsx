@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platformOS } from '../../platform/deviceInfo';
@@ -7,7 +7,7 @@ import type { NotificationRecord } from '../../shell/navigation/routes';
 import { textMember } from '../../shell/replies';
 import { Text } from '../../ui';
 import { HtmlText } from '../../ui/html/HtmlText';
-import { listDate, paragraphLineLimit, readFlagStyle, withHtmlBreaks } from './notificationText';
+import { listDate, messagePreview, paragraphLineLimit, readFlagStyle } from './notificationText';
 
 /** Card margins and padding, for the width the message may take. */
 export const CARD_INSET = 48;
@@ -25,6 +25,7 @@ export const NotificationCard = memo(function NotificationCard(props: {
   const subject = textMember(notification.subject);
   const date = listDate(notification.created);
   const { color, opacity } = readFlagStyle(notification.read_flag);
+  const preview = useMemo(() => messagePreview(notification.message), [notification.message]);
   return (
     // No label: the date, subject and message the card shows are its name.
     <Pressable
@@ -41,7 +42,7 @@ export const NotificationCard = memo(function NotificationCard(props: {
           </Text>
         )}
         <HtmlText
-          html={withHtmlBreaks(notification.message)}
+          html={preview}
           color={color}
           numberOfLines={paragraphLineLimit(platformOS)}
           horizontalInset={CARD_INSET}

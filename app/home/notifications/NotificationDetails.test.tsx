@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../platform/urlOpener';
+import { texts } from '../../shell/constants';
 import { renderInStack } from '../../testing/renderScreen';
 import { notice } from '../testFixtures';
 import { NotificationDetails } from './NotificationDetails';
@@ -40,4 +41,21 @@ it('opens a link through the app URL opener, and runs or shows no script', async
   expect(screen.queryByText('steal()', { exact: false })).toBeNull();
   fireEvent.press(screen.getByText('the exams page'));
   expect(openUrl).toHaveBeenCalledWith('https://kal.edu.au/exams');
+});
+
+describe('a notice too large to draw whole', () => {
+  it('shows its beginning, cut with an ellipsis, and says so', async () => {
+    const message = `<p>Exam moved ${'<b>x</b>'.repeat(450_000)} final words</p>`;
+    await renderDetails(notice({ message }));
+    expect(screen.getByText(/^Exam moved/)).toBeTruthy();
+    expect(screen.getByText('…', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('final words', { exact: false })).toBeNull();
+    expect(screen.getByTestId('notificationDetails.cut')).toHaveTextContent(texts.noticeCut);
+  });
+
+  it('is not claimed for a notice drawn whole', async () => {
+    await renderDetails(notice({ message: `<p>${'<b>x</b>'.repeat(100)} final words</p>` }));
+    expect(screen.getByText('final words', { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('notificationDetails.cut')).toBeNull();
+  });
 });

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../shell/constants';
+import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { objectMember, textMember } from '../../shell/replies';
 import { Text, WatermarkBackground } from '../../ui';
 import { HtmlText } from '../../ui/html/HtmlText';
+import { isCutHtml } from '../../ui/html/sanitizeHtml';
 import { BackHeader } from '../../ui/headers';
 import { CARD_INSET, cardStyles } from './NotificationCard';
 import { detailDate, withHtmlBreaks } from './notificationText';
@@ -17,6 +18,7 @@ export function NotificationDetails({ navigation, route }: Props) {
   const notifyData = objectMember(route.params?.notifyData) ?? {};
   const subject = textMember(notifyData.subject);
   const message = withHtmlBreaks(notifyData.message);
+  const cut = isCutHtml(message);
   return (
     <View style={styles.page} testID="notificationDetails.screen">
       <BackHeader title="" navigation={navigation} />
@@ -32,6 +34,11 @@ export function NotificationDetails({ navigation, route }: Props) {
               </Text>
             )}
             <HtmlText html={message} color={colors.black} horizontalInset={CARD_INSET} />
+            {cut && (
+              <Text style={[styles.text, styles.cutNote]} testID="notificationDetails.cut">
+                {texts.noticeCut}
+              </Text>
+            )}
           </ScrollView>
         </View>
       </WatermarkBackground>
@@ -43,4 +50,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   card: { flexShrink: 1, marginBottom: 12 },
   text: { color: colors.black },
+  cutNote: { marginTop: 8, fontStyle: 'italic' },
 });

@@ -77,6 +77,19 @@ describe('the list', () => {
     expect(screen.getAllByText('Deep news', hidden)).toHaveLength(2);
   });
 
+  it('draws only the first paragraphs of a long notice in its card', async () => {
+    const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>Part ${i} of the notice.</p>`);
+    mockPortal().reply(
+      urls.list,
+      listReply([notice({ message: paragraphs.join('') + '<b>y</b>'.repeat(450_000) })]),
+    );
+    renderInbox();
+    expect(await screen.findByText('Part 0 of the notice.')).toBeTruthy();
+    expect(screen.getByText('Part 1 of the notice.')).toBeTruthy();
+    expect(screen.queryByText('Part 29 of the notice.')).toBeNull();
+    expect(screen.queryByText(/y/)).toBeNull();
+  });
+
   it('draws notices flagged 1 in black and the others grey and faded', async () => {
     mockPortal().reply(
       urls.list,

@@ -1,10 +1,19 @@
 import { colors, datePatterns, texts } from '../../shell/constants';
 import { equalsNumber, textMember } from '../../shell/replies';
 import { formatDate } from '../../ui';
+import { htmlPreview } from '../../ui/html/sanitizeHtml';
 
 /** Plain line breaks (CR LF, lone CR, lone LF) become HTML breaks, so they survive rendering. */
 export function withHtmlBreaks(message: unknown): string {
   return textMember(message).replace(/\r\n|\r|\n/g, '<br />');
+}
+
+/**
+ * What a card of the list draws of a message: its first paragraphs only, never the whole
+ * notice (a huge one would be parsed and drawn in full for a few lines of preview).
+ */
+export function messagePreview(message: unknown): string {
+  return htmlPreview(withHtmlBreaks(message));
 }
 
 /** The list's date: "DD-MM-YYYY". */

@@ -1,10 +1,12 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { DomHandler, DomUtils, Parser } from 'htmlparser2';
 // The renderer's own DOM types: it draws the very document that the parser builds here.
 import type {
   Document as HtmlDocument,
   Node as HtmlNode,
   NodeWithChildren as HtmlParent,
 } from 'react-native-render-html';
+
+import { texts } from '../../shell/constants';
 
 export type { HtmlDocument };
 
@@ -13,6 +15,29 @@ export type { HtmlDocument };
  * renderer recurses once per level and runs out of stack at a few hundred levels on a phone.
  */
 export const HTML_NESTING_LIMIT = 32;
+
+/** How much of one piece of markup is read and drawn; the rest is cut off. */
+export type HtmlBounds = {
+  /** elements within the nesting limit (the ones drawn as elements), dropped ones included */
+  elements: number;
+  /** characters of text, comments and attribute values */
+  characters: number;
+};
+
+/**
+ * What one notice may cost. Real notices are a few hundred elements at most; a notice of
+ * hundreds of thousands froze the app for many seconds (and crashed a browser tab).
+ */
+export const HTML_BOUNDS: HtmlBounds = { elements: 3000, characters: 200_000 };
+
+/** The beginning of a notice, for a list that shows the first lines of its first paragraphs. */
+export const HTML_PREVIEW_BOUNDS: HtmlBounds = { elements: 100, characters: 600 };
+
+/**
+ * Elements read in all, those nested too deep to be drawn as elements included: unwrapping
+ * them is cheap, so deep wrappers around the text do not use up the bounds above.
+ */
+const PARSED_ELEMENTS_LIMIT = 20_000;
 
 // Never shown: their content is code, not text, or they load or submit something.
 const droppedTags = new Set([
@@ -26,6 +51,119 @@ const droppedTags = new Set([
   'button',
 ]);
 
+// Elements that hold rows, cells or items rather than text: the ellipsis goes around them.
+const noTextInside = new Set([
+  ...droppedTags,
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'ul',
+  'ol',
+  'select',
+  'textarea',
+]);
+
+/**
+ * Builds the document until the bounds are spent, then stops the parser: the work is bounded
+ * by the bounds, not by the size of the markup.
+ */
+class BoundedHandler extends DomHandler {
+  cut = false;
+  private elements = 0;
+  private parsed = 0;
+  private characters = 0;
+
+  constructor(
+    private readonly bounds: HtmlBounds,
+    private readonly stop: () => void,
+  ) {
+    super();
+  }
+
+  /** Whether `length` more characters fit; when not, the document is cut here. */
+  private spend(length: number): boolean {
+    this.characters += length;
+    if (this.characters <= this.bounds.characters) return true;
+    this.cutHere();
+    return false;
+  }
+
+  private cutHere(): void {
+    if (this.cut) return;
+    this.cut = true;
+    this.stop();
+    // Close open elements until one can hold the ellipsis as text.
+    while (this.tagStack.length > 1) {
+      const open = this.tagStack[this.tagStack.length - 1];
+      if (!(DomUtils.isTag(open) && noTextInside.has(open.name))) break;
+      super.onclosetag();
+    }
+    super.ontext(texts.htmlCutEllipsis);
+  }
+
+  onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.cut) return;
+    this.parsed += 1;
+    // The root is the first entry of the stack of open elements.
+    if (this.tagStack.length - 1 < HTML_NESTING_LIMIT) this.elements += 1;
+    if (this.elements > this.bounds.elements || this.parsed > PARSED_ELEMENTS_LIMIT) {
+      return this.cutHere();
+    }
+    let attributeLength = 0;
+    for (const key in attribs) attributeLength += key.length + attribs[key].length;
+    if (!this.spend(attributeLength)) return;
+    super.onopentag(name, attribs);
+  }
+
+  onclosetag(): void {
+    if (!this.cut) super.onclosetag();
+  }
+
+  ontext(data: string): void {
+    if (this.cut) return;
+    const room = this.bounds.characters - this.characters;
+    if (data.length <= room) {
+      this.spend(data.length);
+      super.ontext(data);
+      return;
+    }
+    if (room > 0) super.ontext(data.slice(0, room));
+    this.characters = this.bounds.characters;
+    this.cutHere();
+  }
+
+  oncomment(data: string): void {
+    if (!this.cut && this.spend(data.length)) super.oncomment(data);
+  }
+
+  oncommentend(): void {
+    if (!this.cut) super.oncommentend();
+  }
+
+  oncdatastart(): void {
+    if (!this.cut) super.oncdatastart();
+  }
+
+  oncdataend(): void {
+    if (!this.cut) super.oncdataend();
+  }
+
+  onprocessinginstruction(name: string, data: string): void {
+    if (!this.cut && this.spend(data.length)) super.onprocessinginstruction(name, data);
+  }
+}
+
+function parseBounded(html: string, bounds: HtmlBounds): { document: HtmlDocument; cut: boolean } {
+  let parser: Parser | undefined;
+  const handler = new BoundedHandler(bounds, () => parser?.pause());
+  parser = new Parser(handler);
+  // A paused parser reads no further, and does not finish: what was built so far stands.
+  parser.end(html);
+  return { document: handler.root as unknown as HtmlDocument, cut: handler.cut };
+}
+
 /** Gives `parent` exactly these children, in this order, with consistent sibling links. */
 function setChildren(parent: HtmlParent, children: HtmlNode[]): void {
   parent.children = children;
@@ -36,14 +174,8 @@ function setChildren(parent: HtmlParent, children: HtmlNode[]): void {
   });
 }
 
-/**
- * Parses markup from outside into a document that is safe to draw: without scripts, style
- * sheets and the other dropped elements (content included), and with elements nested deeper
- * than the limit replaced by their own children, so their text still shows. Works without
- * recursion, whatever the depth of the markup.
- */
-export function sanitizeHtml(html: string): HtmlDocument {
-  const document = parseDocument(html);
+/** Drops the dropped elements and unwraps those nested deeper than the limit, without recursion. */
+function clean(document: HtmlDocument): void {
   const parents: { node: HtmlParent; depth: number }[] = [{ node: document, depth: 0 }];
   while (parents.length > 0) {
     const { node, depth } = parents.pop() as { node: HtmlParent; depth: number };
@@ -62,5 +194,34 @@ export function sanitizeHtml(html: string): HtmlDocument {
     }
     setChildren(node, kept);
   }
-  return document;
+}
+
+/**
+ * Parses markup from outside into a document that is safe to draw, and says whether it had
+ * to be cut. Reading stops once the bounds are spent, and an ellipsis marks the place. Scripts,
+ * style sheets and the other dropped elements go (content included); elements nested deeper
+ * than the limit are replaced by their own children, so their text still shows.
+ */
+export function boundedHtml(
+  html: string,
+  bounds: HtmlBounds = HTML_BOUNDS,
+): { document: HtmlDocument; cut: boolean } {
+  const parsed = parseBounded(html, bounds);
+  clean(parsed.document);
+  return parsed;
+}
+
+/** The markup as a document that is safe to draw, within the bounds of one notice. */
+export function sanitizeHtml(html: string): HtmlDocument {
+  return boundedHtml(html).document;
+}
+
+/** Whether the markup is too large to draw whole (the drawn document ends in an ellipsis). */
+export function isCutHtml(html: string): boolean {
+  return parseBounded(html, HTML_BOUNDS).cut;
+}
+
+/** The first paragraphs of the markup as markup, safe and small, for a list's preview. */
+export function htmlPreview(html: string): string {
+  return DomUtils.getOuterHTML(boundedHtml(html, HTML_PREVIEW_BOUNDS).document as never);
 }
