@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { type Harness, readSession, startHarness } from './harness';
 import { received, signInWithMpin, visible } from './student';
 
@@ -21,6 +22,77 @@ describe('nothing a student does is lost, in the browser', () => {
     await page.getByTestId(tile).click();
     await visible(page, 'learning.course.0').click();
   }
+
+  async function openFromDrawer(page: Page, entry: string) {
+    await visible(page, 'header.menu').click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  }
+
+  /**
+   * Loses the network and checks that the page covers everything: nothing under it is in the
+   * accessibility tree, and the keyboard cannot reach it.
+   */
+  async function loseNetwork(page: Page, hidden: string) {
+    await page.context().setOffline(true);
+    // Over a modal window the window shows the page too: the last one is on top.
+    await page.getByText(' No internet connection ').last().waitFor();
+    assert.equal(await page.getByTestId(hidden).count(), 1, 'kept in the page');
+    assert.equal(await page.getByRole('textbox').count(), 0);
+    assert.equal(await page.getByRole('button').count(), 0);
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      const reached = await page.evaluate(() => {
+        const active = document.activeElement;
+        return active && active !== document.body && active.closest('[inert]') !== null;
+      });
+      assert.equal(reached, false, 'the keyboard reaches nothing under the page');
+    }
+    await expectAccessible(page, 'no-network page over a face');
+  }
+
+  it('a blip on the feedback form keeps the form and the text typed into it', async () => {
+    const page = await signInWithMpin(harness);
+    await openFromDrawer(page, 'Feedback');
+    await page.getByRole('button', { name: 'Submit your feedback' }).click();
+    await page.getByRole('dialog', { name: 'Feedback Form', exact: true }).waitFor();
+    const text = page.getByTestId('feedback.form.text');
+    await text.fill('More evening classes, please.');
+
+    await loseNetwork(page, 'feedback.form.text');
+    await page.waitForTimeout(1_500);
+    await page.context().setOffline(false);
+    await page.getByText(' No internet connection ').first().waitFor({ state: 'detached' });
+
+    assert.equal(await text.inputValue(), 'More evening classes, please.');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Thank you! Your feedback has been submitted.').waitFor();
+  });
+
+  it("a blip on a course's attendance keeps the screen with its open semester", async () => {
+    const page = await signInWithMpin(harness);
+    await openThroughPicker(page, 'home.tile.attendance');
+    await visible(page, 'attendance.summary').waitFor();
+    await page.getByRole('button', { name: 'Semester 1', exact: true }).click();
+    const card = page
+      .getByTestId(/^attendance\.class\.\d+\.0$/)
+      .filter({ visible: true })
+      .first();
+    await card.waitFor();
+    const loads = (await received(harness, 'getSemWiseAttendance', { fromPage: true })).length;
+
+    await loseNetwork(page, 'attendance.summary');
+    await page.context().setOffline(false);
+    await page.getByText(' No internet connection ').first().waitFor({ state: 'detached' });
+
+    await card.waitFor();
+    await visible(page, 'header.back.button').click();
+    await visible(page, 'learning.course.0').waitFor();
+    assert.equal(
+      (await received(harness, 'getSemWiseAttendance', { fromPage: true })).length,
+      loads,
+      'nothing loaded again',
+    );
+  });
 
   it('a second tab leaves the first signed in: its attendance and invoices still load', async () => {
     const page = await signInWithMpin(harness);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import { texts } from '../shell/constants';
 import { LoadingVeil } from './LoadingOverlay';
+import { CoverableModal } from './NoNetworkCover';
 
 export type BusyModalProps = {
   /** The content is up. */
@@ -32,7 +32,7 @@ export function BusyModal({
 }: BusyModalProps) {
   if (!visible && !busy) return null;
   return (
-    <Modal
+    <CoverableModal
       transparent
       visible
       animationType={animationType}
@@ -43,6 +43,6 @@ export function BusyModal({
       }}
     >
       {busy ? <LoadingVeil /> : children}
-    </Modal>
+    </CoverableModal>
   );
 }

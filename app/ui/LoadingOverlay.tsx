@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
 import { Text } from './Text';
 import { WaveIndicator } from './WaveIndicator';
+import { CoverableModal } from './NoNetworkCover';
 
 export type LoadingOverlayProps = { visible: boolean };
 
@@ -15,7 +16,7 @@ const WAVE_SIZE = 30;
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
-    <Modal
+    <CoverableModal
       transparent
       visible
       animationType="fade"
@@ -25,7 +26,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       onRequestClose={() => undefined}
     >
       <LoadingVeil />
-    </Modal>
+    </CoverableModal>
   );
 }
 

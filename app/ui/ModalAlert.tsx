@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
 import { Text } from './Text';
+import { CoverableModal } from './NoNetworkCover';
 
 export type ModalAlertProps = {
   visible: boolean;
@@ -47,7 +48,7 @@ function AlertButton({ text, color, onPress, testID }: AlertButtonProps) {
 export function ModalAlert({ visible, ...alert }: ModalAlertProps) {
   if (!visible) return null;
   return (
-    <Modal
+    <CoverableModal
       transparent
       visible
       animationType="fade"
@@ -57,7 +58,7 @@ export function ModalAlert({ visible, ...alert }: ModalAlertProps) {
       onRequestClose={() => closeAlertOnBack(alert)}
     >
       <AlertWindow {...alert} />
-    </Modal>
+    </CoverableModal>
   );
 }
 

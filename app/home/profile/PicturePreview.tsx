@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, sizes, texts } from '../../shell/constants';
+import { CoverableModal } from '../../ui/NoNetworkCover';
 
 type Props = { visible: boolean; profilePic: string; onClose: () => void };
 
@@ -9,7 +10,13 @@ type Props = { visible: boolean; profilePic: string; onClose: () => void };
 export function PicturePreview({ visible, profilePic, onClose }: Props) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <CoverableModal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.screen} testID="profile.preview">
         <Pressable
           accessibilityRole="button"
@@ -30,7 +37,7 @@ export function PicturePreview({ visible, profilePic, onClose }: Props) {
           />
         ) : null}
       </View>
-    </Modal>
+    </CoverableModal>
   );
 }
 

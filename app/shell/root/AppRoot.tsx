@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentAppState, subscribeAppState } from '../../platform/appState';
@@ -8,13 +8,13 @@ import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/urlOpener';
 import { ToastHost } from '../../ui';
+import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetworkCover';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../useSinglePress';
 import { LoginFace } from './LoginFace';
-import { NoNetworkFace } from './NoNetworkFace';
-import { cameToForeground, chooseFace, isNewerVersion } from './rootRules';
+import { cameToForeground, chooseFace, isNewerVersion, keptFace, type RootFace } from './rootRules';
 import {
   applySessionAgeRule,
   checkPermission,
@@ -94,24 +94,42 @@ export function AppRoot() {
     void openUrl(isIos() ? settings.storePageIos : settings.storePageAndroid);
   }, []);
 
-  const face = chooseFace({ isLoading, value, isConnected, showUpdateAlert });
+  const faceState = { isLoading, value, isConnected, showUpdateAlert };
+  const face = chooseFace(faceState);
+  const covered = face === 'noNetwork';
+  // The face last shown, so that a lost connection can keep it under the no-network page.
+  const [shownFace, setShownFace] = useState<RootFace | null>(null);
+  if (!covered && face !== shownFace) setShownFace(face);
+  const shown = covered ? keptFace(faceState, shownFace) : face;
+
+  // Android's back button would move the covered navigator: nothing under the page answers.
+  useEffect(() => {
+    if (!covered) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [covered]);
+
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        {face === 'splash' && <SplashFace />}
-        {face === 'login' && <LoginFace />}
-        {face === 'drawer' && (
-          <Suspense fallback={<SplashFace />}>
-            <DrawerFace
-              showLogoutAlert={showLogoutAlert}
-              onLogout={onLogout}
-              onCancel={() => setShowLogoutAlert(false)}
-            />
-          </Suspense>
-        )}
-        {face === 'noNetwork' && <NoNetworkFace />}
-        {face === 'update' && <UpdateFace onUpdate={updateApp} />}
-        <ToastHost />
+        <NetworkCoverProvider covered={covered}>
+          <Coverable>
+            {shown === 'splash' && <SplashFace />}
+            {shown === 'login' && <LoginFace />}
+            {shown === 'drawer' && (
+              <Suspense fallback={<SplashFace />}>
+                <DrawerFace
+                  showLogoutAlert={showLogoutAlert}
+                  onLogout={onLogout}
+                  onCancel={() => setShowLogoutAlert(false)}
+                />
+              </Suspense>
+            )}
+            {shown === 'update' && <UpdateFace onUpdate={updateApp} />}
+            <ToastHost />
+          </Coverable>
+          {covered && <NoNetworkCover testID="root.noNetwork" />}
+        </NetworkCoverProvider>
       </SafeAreaProvider>
     </View>
   );

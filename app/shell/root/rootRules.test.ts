@@ -2,6 +2,7 @@ import {
   cameToForeground,
   chooseFace,
   isNewerVersion,
+  keptFace,
   sessionEnded,
   sessionExpired,
 } from './rootRules';
@@ -81,6 +82,20 @@ describe('face table', () => {
     ],
   ])('%s shows %s', (_case, state, face) => {
     expect(chooseFace({ ...base, ...state })).toBe(face);
+  });
+});
+
+describe('the face kept under the no-network page', () => {
+  const offline = { isLoading: false, isConnected: false, showUpdateAlert: false };
+  it.each([
+    ['the drawer that was showing', { value: 1 }, 'drawer', 'drawer'],
+    ['the sign-in that was showing', { value: 0 }, 'login', 'login'],
+    ['nothing at a start without a network', { value: 1 }, 'splash', null],
+    ['nothing once signed out meanwhile', { value: 0 }, 'drawer', null],
+    ['nothing once signed in meanwhile', { value: '1' }, 'login', null],
+    ['nothing before any face has shown', { value: 1 }, null, null],
+  ] as const)('keeps %s', (_case, state, shown, kept) => {
+    expect(keptFace({ ...offline, ...state }, shown)).toBe(kept);
   });
 });
 

@@ -66,6 +66,16 @@ export function chooseFace({
   return 'login';
 }
 
+/**
+ * The face kept mounted under the no-network page: the one that was showing when the
+ * connection went, for as long as the state would still show it once connected (a sign-out
+ * meanwhile lets it go). Nothing when no face had shown yet: a start without a network.
+ */
+export function keptFace(state: FaceState, shown: RootFace | null): 'login' | 'drawer' | null {
+  const face = chooseFace({ ...state, isConnected: true });
+  return (face === 'login' || face === 'drawer') && face === shown ? face : null;
+}
+
 /** Coming back to the foreground is the move from inactive or background to active. */
 export function cameToForeground(previous: string, next: string): boolean {
   return (previous === 'inactive' || previous === 'background') && next === 'active';

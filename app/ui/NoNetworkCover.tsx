@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { colors, sizes, texts } from '../shell/constants';
+import { HeaderStatusBar } from '../shell/root/HeaderStatusBar';
+import { Gradient } from './Gradient';
+import { Text } from './Text';
+
+/**
+ * Whether the no-network page covers the app. What it covers stays mounted (a blip must not
+ * cost the student the screen they are on or what they typed), so each modal, which the
+ * platform draws above everything else, has to cover itself too.
+ */
+const NetworkCoverContext = createContext(false);
+
+export function NetworkCoverProvider({
+  covered,
+  children,
+}: {
+  covered: boolean;
+  children: ReactNode;
+}) {
+  return <NetworkCoverContext.Provider value={covered}>{children}</NetworkCoverContext.Provider>;
+}
+
+export function useNetworkCovered(): boolean {
+  return useContext(NetworkCoverContext);
+}
+
+/**
+ * The no-network page over what it covers. It has no controls: it goes away when the
+ * connection comes back.
+ */
+export function NoNetworkCover({ testID }: { testID: string }) {
+  return (
+    // Modal for VoiceOver too: the covered siblings are not read out.
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
+      <Gradient style={styles.page}>
+        <HeaderStatusBar />
+        <Ionicons name="alert" size={sizes.noNetworkIcon} color={colors.white} />
+        <Text style={styles.message} accessibilityRole="alert">
+          {texts.noNetwork}
+        </Text>
+      </Gradient>
+    </View>
+  );
+}
+
+// `inert` keeps the keyboard out on the web, where a page under another still takes focus.
+const inertWhen = (covered: boolean) => (Platform.OS === 'web' ? { inert: covered } : {});
+
+/**
+ * What lies under the no-network page: kept as it is, but neither touched, focused nor read
+ * out while the page covers it.
+ */
+export function Coverable({ children }: { children: ReactNode }) {
+  const covered = useNetworkCovered();
+  return (
+    <View
+      style={[styles.fill, covered && styles.untouchable]}
+      aria-hidden={covered}
+      testID={covered ? 'root.covered' : undefined}
+      {...inertWhen(covered)}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A modal that the no-network page covers like the rest of the app: its content stays, under
+ * the page, and the back button (Escape on the web) does nothing meanwhile.
+ */
+export function CoverableModal({
+  children,
+  onRequestClose,
+  accessibilityLabel,
+  ...props
+}: ModalProps) {
+  const covered = useNetworkCovered();
+  return (
+    <Modal
+      {...props}
+      accessibilityLabel={covered ? texts.noNetwork : accessibilityLabel}
+      onRequestClose={(event) => {
+        if (!covered) onRequestClose?.(event);
+      }}
+    >
+      <Coverable>{children}</Coverable>
+      {covered && <NoNetworkCover testID="ui.modal.noNetwork" />}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.white, fontSize: sizes.noNetworkFont },
+});
