@@ -118,8 +118,18 @@ describe('the profile and the settings in the browser', () => {
     await toggle.click();
     await page.getByText('Notification turned OFF successfully').waitFor();
     assert.equal((await readSession(page)).plain.notificationStatus, 'false');
-    await toggle.click();
+    assert.equal(await toggle.isChecked(), false);
+    // Off, the switch still shows its track against the white row.
+    const track = visible(page, 'switch.drawing');
+    const trackColour = await track.evaluate(
+      (element) => getComputedStyle(element).backgroundColor,
+    );
+    assert.notEqual(trackColour, 'rgb(255, 255, 255)');
+    assert.notEqual(trackColour, 'rgba(0, 0, 0, 0)');
+    // The whole row is the switch: its label turns it on again.
+    await toggle.getByText('Notification', { exact: true }).click();
     await page.getByText('Notification turned ON successfully').waitFor();
+    assert.equal(await toggle.isChecked(), true);
 
     const registrations = (await received('insert_push_notification_devices_table')).slice(
       dashboardRegistrations,

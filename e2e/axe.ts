@@ -13,8 +13,9 @@ type Violation = {
 
 /**
  * Runs axe on what the page shows now and fails with each serious or critical rule, its impact
- * and the elements it names. `fixedColours` lists CSS selectors of elements whose colours the
- * product prescribes: their contrast findings are not ours to fix.
+ * and the elements it names; touch targets (24 x 24 CSS px, off by default in axe) are checked
+ * too. `fixedColours` lists CSS selectors of elements whose colours the product prescribes:
+ * their contrast findings are not ours to fix.
  */
 export async function expectAccessible(
   page: Page,
@@ -26,7 +27,10 @@ export async function expectAccessible(
   if (!loaded) await page.evaluate(axeSource);
   // A script text: tsx's helpers for named functions do not exist inside the page.
   const violations = (await page.evaluate(`
-    window.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
+    window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true } },
+    }).then((result) => {
       const fixed = ${JSON.stringify(fixedColours)};
       const prescribed = (node) =>
         fixed.some((selector) => document.querySelector(node.target[0])?.closest(selector));

@@ -38,6 +38,30 @@ describe('the signed-in home in the browser', () => {
     await visible(page, 'drawer.dashboard').waitFor();
   }
 
+  it('leaves every tile clear of the chat button once scrolled to the end', async () => {
+    const page = await signIn();
+    await page.getByTestId('home.courseName').waitFor();
+    // A short window, so that the page scrolls.
+    await page.setViewportSize({ width: 390, height: 600 });
+    const chat = visible(page, 'home.chat');
+    await visible(page, 'home.tile.volumeOfLearning').scrollIntoViewIfNeeded();
+    await page.mouse.move(100, 300);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    const button = await chat.boundingBox();
+    assert.ok(button);
+    for (const tile of await page.getByTestId(/^home\.tile\.[a-zA-Z]+$/).all()) {
+      const box = await tile.boundingBox();
+      assert.ok(box);
+      const overlaps: boolean =
+        box.x < button.x + button.width &&
+        button.x < box.x + box.width &&
+        box.y < button.y + button.height &&
+        button.y < box.y + box.height;
+      assert.ok(!overlaps, `${await tile.getAttribute('data-testid')} is under the chat button`);
+    }
+  });
+
   it("shows the simulator's rings, course name, banners, tiles and unread count", async () => {
     const page = await signIn();
     await page.getByTestId('home.badge').waitFor();

@@ -28,6 +28,10 @@ export const colors = {
   transparent: 'transparent',
   red: 'red',
   disabledButton: '#d3d3d3',
+  // The disabled button's title: dark enough to read on its grey (4.5:1)
+  disabledButtonText: '#595959',
+  // A switch's track while off, seen against white (3:1)
+  switchTrackOff: '#8a8a8a',
   // Sign-in: the dark boxes on the gradient
   signinCard: 'rgba(0, 0, 0, 0.3)',
 
@@ -669,6 +673,8 @@ export const sizes = {
   previewClose: 30,
   // The settings switch is drawn at 80 % of its normal size
   settingsSwitchScale: 0.8,
+  // The least a control a student presses measures each way, in points
+  minTouchTarget: 44,
   headerHeightAndroid: 56,
   headerHeightIos: 44,
   headerIcon: 26,

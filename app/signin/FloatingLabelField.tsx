@@ -83,5 +83,7 @@ const styles = StyleSheet.create({
   labelTextFloating: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 26 },
-  input: { flex: 1, paddingVertical: 8, color: colors.white, fontSize: 16 },
+  // A field's width comes from the form, never from its text (a long address at a large size
+  // would otherwise push the buttons beside it off the screen).
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, color: colors.white, fontSize: 16 },
 });

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../shell/constants';
+import { touchArea } from '../ui';
 
 type IconButtonProps = {
   icon: ComponentProps<typeof FontAwesome>['name'];
@@ -21,10 +22,14 @@ export function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
+      style={styles.area}
       testID={testID}
     >
       <FontAwesome name={icon} size={ICON_SIZE} color={colors.white} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  area: touchArea(ICON_SIZE),
+});

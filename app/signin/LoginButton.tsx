@@ -27,7 +27,7 @@ export function LoginButton({ onPress, loading, disabled = false, testID }: Logi
       {loading ? (
         <ActivityIndicator color={colors.white} testID={`${testID}.busy`} />
       ) : (
-        <Text style={styles.title}>{texts.login}</Text>
+        <Text style={[styles.title, disabled && styles.disabledTitle]}>{texts.login}</Text>
       )}
     </Pressable>
   );
@@ -45,4 +45,5 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.disabledButton },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  disabledTitle: { color: colors.disabledButtonText },
 });

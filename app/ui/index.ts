@@ -28,6 +28,7 @@ export {
   type CollapsibleSectionListProps,
 } from './collapsible';
 export { NoDataMessage, type NoDataMessageProps } from './NoDataMessage';
+export { touchArea } from './touchArea';
 export {
   ErrorBoundary,
   RootErrorBoundary,

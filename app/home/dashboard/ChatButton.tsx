@@ -3,6 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 
+const inset = 16;
+
+/** The room the chat button takes at the foot of the page, with its margins above and below. */
+export const chatButtonRoom = sizes.chatButton + 2 * inset;
+
 /** The small floating button at the lower right that opens the live chat. */
 export function ChatButton({ onPress }: { onPress: () => void }) {
   return (
@@ -21,8 +26,8 @@ export function ChatButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: inset,
+    bottom: inset,
     width: sizes.chatButton,
     height: sizes.chatButton,
     borderRadius: sizes.chatButton / 2,

@@ -13,6 +13,7 @@ import { colors, moduleKeys, sizes, texts } from '../../shell/constants';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { Text } from '../../ui';
+import { chatButtonRoom } from './ChatButton';
 
 type Navigation = NavigationProp<HomeStackParams>;
 
@@ -111,7 +112,8 @@ export function DashboardTiles(props: { navigation: Navigation; labelSize: numbe
 }
 
 const styles = StyleSheet.create({
-  area: { paddingVertical: 8, paddingHorizontal: 6 },
+  // Scrolled to the end, the last row stands clear above the floating chat button.
+  area: { paddingTop: 8, paddingBottom: chatButtonRoom, paddingHorizontal: 6 },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: colors.tileWash },
   row: { flexDirection: 'row' },
   tile: {

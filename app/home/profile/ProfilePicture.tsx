@@ -46,10 +46,12 @@ export function ProfilePicture({ profilePic, uploading, onPreview, onEdit }: Pro
         aria-disabled={uploading}
         disabled={uploading}
         onPress={onEdit}
-        style={styles.edit}
+        style={styles.editArea}
         testID="profile.picture.edit"
       >
-        <Ionicons name="camera" size={sizes.profileEditIcon} color={colors.white} />
+        <View style={styles.edit}>
+          <Ionicons name="camera" size={sizes.profileEditIcon} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -64,10 +66,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   blank: { backgroundColor: colors.grey },
-  edit: {
+  // The round button is drawn 36 across inside a 44-point square to press, centred where it was.
+  editArea: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: 4 - (sizes.minTouchTarget - sizes.profileEditButton) / 2,
+    bottom: 4 - (sizes.minTouchTarget - sizes.profileEditButton) / 2,
+    width: sizes.minTouchTarget,
+    height: sizes.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edit: {
     width: sizes.profileEditButton,
     height: sizes.profileEditButton,
     borderRadius: sizes.profileEditButton / 2,

@@ -29,7 +29,7 @@ async function renderSettings() {
 
 async function flip() {
   await act(async () => {
-    fireEvent(theSwitch(), 'valueChange', !theSwitch().props.value);
+    fireEvent.press(theSwitch());
   });
 }
 
@@ -40,7 +40,7 @@ describe('on entry', () => {
     await renderSettings();
 
     expect(screen.getByText('Settings ')).toBeTruthy();
-    expect(theSwitch()).toHaveProp('value', true);
+    expect(theSwitch()).toBeChecked();
     expect(await stored()).toBe('true');
     expect(portal.requests).toEqual([]);
   });
@@ -52,7 +52,7 @@ describe('on entry', () => {
     await seedSession({ ...signedIn, notificationStatus: choice });
     const portal = mockPortal();
     await renderSettings();
-    expect(theSwitch()).toHaveProp('value', on);
+    expect(screen.getByRole('switch', { name: 'Notification', checked: on })).toBeTruthy();
     expect(await stored()).toBe(choice);
     expect(portal.requests).toEqual([]);
   });
@@ -65,12 +65,12 @@ describe('changing the switch', () => {
     await renderSettings();
 
     await flip();
-    expect(theSwitch()).toHaveProp('value', false);
+    expect(theSwitch()).not.toBeChecked();
     expect(await screen.findByText('Notification turned OFF successfully')).toBeTruthy();
     expect(await stored()).toBe('false');
 
     await flip();
-    expect(theSwitch()).toHaveProp('value', true);
+    expect(theSwitch()).toBeChecked();
     expect(await screen.findByText('Notification turned ON successfully')).toBeTruthy();
     expect(await stored()).toBe('true');
 
@@ -78,6 +78,18 @@ describe('changing the switch', () => {
       { method: 'GET', url: registrationUrl(0), headers: {}, body: undefined },
       { method: 'GET', url: registrationUrl(1), headers: {}, body: undefined },
     ]);
+  });
+
+  it('the whole row is the switch: pressing its label turns it off', async () => {
+    await seedSession({ ...signedIn, notificationStatus: 'true' });
+    const portal = mockPortal().reply(urls.registration, { status: 200 });
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Notification'));
+    });
+    expect(theSwitch()).not.toBeChecked();
+    expect(await screen.findByText('Notification turned OFF successfully')).toBeTruthy();
+    expect(portal.requests.map((request) => request.url)).toEqual([registrationUrl(0)]);
   });
 
   it('with the portal answering 500 the switch stays off, says nothing, and the next dashboard sends 0', async () => {
@@ -93,7 +105,7 @@ describe('changing the switch', () => {
       registrationUrl(0),
       registrationUrl(0),
     ]);
-    expect(theSwitch()).toHaveProp('value', false);
+    expect(theSwitch()).not.toBeChecked();
     expect(screen.queryByTestId('ui.toast')).toBeNull();
     expect(await stored()).toBe('false');
   });
@@ -148,7 +160,7 @@ describe('the registration survives whatever the portal answers', () => {
       await waitFor(() => expect(portal.requests).toHaveLength(1));
       await passRequestTimeLimit();
 
-      expect(theSwitch()).toHaveProp('value', false);
+      expect(theSwitch()).not.toBeChecked();
       expect(screen.queryByTestId('ui.toast')).toBeNull();
       expect(await sessionContents()).toEqual({ ...signedIn, notificationStatus: 'false' });
       await watch.expectNone();

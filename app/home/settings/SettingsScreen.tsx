@@ -1,10 +1,10 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes, texts } from '../../shell/constants';
+import { colors, texts } from '../../shell/constants';
 import type { DrawerParams } from '../../shell/navigation/routes';
-import { Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
+import { SwitchRow } from './SwitchRow';
 import { useSettings } from './useSettings';
 
 type Props = DrawerScreenProps<DrawerParams, 'Settings'>;
@@ -15,35 +15,16 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="settings.screen">
       <MenuHeader title={texts.settings} navigation={navigation} />
-      <View style={styles.row}>
-        <Text style={styles.label}>{texts.allowPushNotification}</Text>
-        <Switch
-          accessibilityLabel={texts.allowPushNotification}
-          value={isSwitchOn === true}
-          disabled={isSwitchOn === null}
-          onValueChange={notificationToggle}
-          trackColor={{ true: colors.headerColor }}
-          thumbColor={colors.white}
-          style={styles.switch}
-          testID="settings.notification"
-        />
-      </View>
+      <SwitchRow
+        label={texts.allowPushNotification}
+        value={isSwitchOn}
+        onValueChange={notificationToggle}
+        testID="settings.notification"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
-  },
-  label: { fontSize: 16, fontWeight: '600', color: colors.black },
-  switch: {
-    transform: [{ scaleX: sizes.settingsSwitchScale }, { scaleY: sizes.settingsSwitchScale }],
-  },
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../../shell/constants';
+import { colors, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/replies';
 import { Text } from '../../ui';
 import type { LibraryRecord } from './useELibrary';
@@ -42,6 +42,7 @@ export const LibraryCard = memo(function LibraryCard({ library, tablet, onPress,
           <ActivityIndicator
             color={colors.primary}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={texts.loadingMaterial}
             testID={`${testID}.logoLoading`}
           />
         ) : null}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, monthLabels, texts, weekdayLabels } from '../../shell/constants';
+import { colors, monthLabels, sizes, texts, weekdayLabels } from '../../shell/constants';
 import { Text } from '../../ui';
 
 type Direction = 'left' | 'right';
@@ -39,7 +39,6 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
         direction === 'left' ? texts.calendarPreviousMonth : texts.calendarNextMonth
       }
       onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
-      hitSlop={10}
       style={styles.arrow}
       testID={`${testID}.${direction}Arrow`}
     >
@@ -75,7 +74,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginTop: 6,
   },
-  arrow: { padding: 10 },
+  arrow: {
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 16, fontWeight: '300', color: colors.calendarMonthTitle, margin: 10 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: {

@@ -2,10 +2,12 @@ import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } fro
 import { AccessibilityInfo } from 'react-native';
 import { ExpandableCalendar } from 'react-native-calendars';
 
-import { colors, limits } from '../../shell/constants';
+import { colors, limits, sizes } from '../../shell/constants';
 import { CalendarKnob } from './CalendarKnob';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { MarkedDates } from './timetableRules';
+
+const dayOverhang = (sizes.minTouchTarget - 32) / 2;
 
 // Module constants, so the month's props stay the same object from one day press to the next.
 const theme = {
@@ -14,9 +16,21 @@ const theme = {
   selectedDotColor: colors.primary,
   todayTextColor: colors.progressColor,
   dotColor: colors.timetableMark,
+  todayDotColor: colors.timetableMark,
   arrowColor: colors.primary,
   // the weekday names over the week strip and the months
   textSectionTitleColor: colors.readableGrey,
+  // A day is drawn 32 points square; it is pressed in a 44-point square around that drawing,
+  // whose overhang above and below takes no room, so the weeks keep their height.
+  'stylesheet.day.basic': {
+    base: {
+      width: sizes.minTouchTarget,
+      height: sizes.minTouchTarget,
+      marginVertical: -dayOverhang,
+      paddingTop: dayOverhang,
+      alignItems: 'center',
+    },
+  },
 };
 
 type Props = { markedDates: MarkedDates; today: string };

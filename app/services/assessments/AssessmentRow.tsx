@@ -26,7 +26,7 @@ export function AssessmentRow({ item, onDetails, onWebOnly, testID }: Assessment
             accessibilityRole="button"
             accessibilityLabel={symbol.label}
             onPress={symbol.id === detailsSymbolId ? () => onDetails(item) : onWebOnly}
-            hitSlop={4}
+            style={styles.symbol}
             testID={`${testID}.symbol.${symbol.id}`}
           >
             {symbol.kind === 'picture' ? (
@@ -41,6 +41,8 @@ export function AssessmentRow({ item, onDetails, onWebOnly, testID }: Assessment
   );
 }
 
+const symbolPadding = (sizes.minTouchTarget - sizes.assessmentSymbolFrame) / 2;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 14,
@@ -49,11 +51,14 @@ const styles = StyleSheet.create({
     borderColor: colors.sectionBorder,
   },
   name: { fontSize: 14, color: colors.black, marginBottom: 6 },
-  // Without symbols the row keeps its height, so the list does not jump.
+  // Without symbols the row keeps its height, so the list does not jump. Each 30-point symbol
+  // sits in a 44-point square to press; the squares touch, so the symbols stand 14 apart.
   symbols: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 6,
+    rowGap: symbolPadding * 2,
+    marginHorizontal: -symbolPadding,
     minHeight: sizes.assessmentSymbolFrame,
   },
+  symbol: { padding: symbolPadding, marginVertical: -symbolPadding },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, texts } from '../../shell/constants';
+import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
 import { showWebOnlyToast } from './webOnly';
 
@@ -11,17 +11,25 @@ export function AppealButton({ testID }: { testID?: string }) {
       accessibilityRole="button"
       accessibilityLabel={texts.appealButton}
       onPress={showWebOnlyToast}
-      style={styles.button}
+      style={styles.area}
       testID={testID}
     >
-      <Text style={styles.text}>{texts.appealButton}</Text>
+      <View style={styles.button}>
+        <Text style={styles.text}>{texts.appealButton}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  // The mark is drawn about 23 high; it is pressed in a 44-point band that takes no room.
+  area: {
     alignSelf: 'flex-end',
+    minHeight: sizes.minTouchTarget,
+    justifyContent: 'center',
+    marginVertical: -11,
+  },
+  button: {
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 4,

@@ -19,11 +19,13 @@ export function StoredResponse({ html, onEdit }: { html: string; onEdit: () => v
           accessibilityRole="button"
           accessibilityLabel={texts.editButton}
           onPress={onEdit}
-          style={styles.outlined}
+          style={styles.outlinedArea}
           testID="complaint.editButton"
         >
-          <Feather name="edit" size={sizes.editIcon} color={colors.headerColor} />
-          <Text style={styles.outlinedText}>{texts.editButton}</Text>
+          <View style={styles.outlined}>
+            <Feather name="edit" size={sizes.editIcon} color={colors.headerColor} />
+            <Text style={styles.outlinedText}>{texts.editButton}</Text>
+          </View>
         </Pressable>
       </View>
       <HtmlText html={html} horizontalInset={CARD_INSET} />
@@ -102,6 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
+  // The button is drawn about 23 high; it is pressed in a 44-point band that takes no room.
+  outlinedArea: { minHeight: sizes.minTouchTarget, justifyContent: 'center', marginVertical: -11 },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',

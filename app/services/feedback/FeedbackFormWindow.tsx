@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, texts } from '../../shell/constants';
+import { colors, sizes, texts } from '../../shell/constants';
 import { Text, TextInput } from '../../ui';
 import { SlideWindow } from '../shared/SlideWindow';
 import type { PickerEntry } from './feedbackRules';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   red: { color: colors.readableDanger },
   card: { padding: 12, borderRadius: 6, backgroundColor: colors.background },
   caption: { fontSize: 14, color: colors.black, marginTop: 8, marginBottom: 4 },
-  picker: { backgroundColor: colors.white },
+  picker: { minHeight: sizes.minTouchTarget, backgroundColor: colors.white },
   input: {
     minHeight: 100,
     borderWidth: 1,
@@ -135,7 +135,12 @@ const styles = StyleSheet.create({
     color: colors.black,
     backgroundColor: colors.white,
   },
-  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  tickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.minTouchTarget,
+    marginTop: 12,
+  },
   tickLabel: { marginLeft: 8, fontSize: 14, color: colors.black },
   submit: {
     flexDirection: 'row',
@@ -143,6 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     marginTop: 16,
+    minHeight: sizes.minTouchTarget,
     paddingVertical: 12,
     borderRadius: 4,
     backgroundColor: colors.feedbackSubmit,

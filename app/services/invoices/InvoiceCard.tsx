@@ -78,6 +78,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
     paddingVertical: 7,
     paddingHorizontal: 12,
     borderRadius: 4,

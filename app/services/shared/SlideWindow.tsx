@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../shell/constants';
+import { colors, sizes } from '../../shell/constants';
 import { Text } from '../../ui';
 import { BusyModal } from '../../ui/BusyModal';
 
@@ -43,7 +43,7 @@ export function SlideWindow({
             accessibilityRole="button"
             accessibilityLabel={closeText.trim()}
             onPress={onClose}
-            hitSlop={8}
+            style={styles.closeArea}
             testID={`${testID}.close`}
           >
             <Text style={styles.close}>{closeText}</Text>
@@ -66,5 +66,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerColor,
   },
   title: { fontSize: 18, color: colors.white, fontWeight: '600' },
+  // The word alone is about 18 high: padded to be pressed, without moving the band.
+  closeArea: {
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    marginVertical: -13,
+  },
   close: { fontSize: 16, color: colors.white },
 });

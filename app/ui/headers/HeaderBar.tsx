@@ -22,7 +22,6 @@ export function HeaderIconButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      hitSlop={8}
       style={styles.button}
       testID={props.testID}
     >
@@ -72,7 +71,12 @@ const styles = StyleSheet.create({
   coloured: { backgroundColor: colors.headerColor, elevation: 4 },
   transparent: { backgroundColor: colors.transparent, elevation: 0, shadowOpacity: 0 },
   side: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  button: { padding: 6 },
+  button: {
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     textAlign: 'center',
