@@ -1,18 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { instituteName, ownInstitute } from '../app/shell/constants';
-import { addStartHints, precompress } from '../scripts/webHosting';
 import {
-  codePlaceholder,
   defaultSettings,
   resolveSettings,
   settingVariable,
-  webContentSecurityPolicy,
   type SettingName,
   type Settings,
 } from '../app/shell/settings';
+import { finishWebExport } from '../scripts/finishWebExport';
 
 /** The port the default settings name: the demo's. */
 export const defaultSimulatorPort = 4010;
@@ -41,17 +38,6 @@ export function settingVariables(settings: Settings): Record<string, string> {
   );
 }
 
-/** Puts the page's Content-Security-Policy in its head, before any script can load (and after
- * the charset, which must stay in the first kilobyte). */
-function addContentSecurityPolicy(indexFile: string, policy: string): void {
-  const page = readFileSync(indexFile, 'utf8');
-  const anchor = /<meta charset=[^>]*>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
-  if (!anchor || policy.includes('"')) throw new Error(`cannot add a policy to ${indexFile}`);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  const at = anchor.index + anchor[0].length;
-  writeFileSync(indexFile, `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`);
-}
-
 /** Builds the web app into outputDir, talking to a simulator on the given port; the
  * installed version can be stamped for tests. */
 export function buildWeb(port: number, outputDir: string, appVersion?: string): void {
@@ -71,11 +57,6 @@ export function buildWeb(port: number, outputDir: string, appVersion?: string): 
   if (!existsSync(indexFile)) {
     throw new Error(`web build did not produce ${outputDir}/index.html`);
   }
-  addContentSecurityPolicy(
-    indexFile,
-    webContentSecurityPolicy(settings, [ownInstitute, instituteName]),
-  );
-  addStartHints(outputDir, settings.portalHostPattern.replace(codePlaceholder, instituteName));
-  // Last: the compressed copies must hold the finished page.
-  precompress(outputDir);
+  // The same finish as every web build's (`npm run build:web`).
+  finishWebExport(outputDir, settings);
 }

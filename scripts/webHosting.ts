@@ -2,6 +2,31 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+/**
+ * Headers the host sends with every file of the web build: what the page's own
+ * Content-Security-Policy cannot say in a meta tag (no page may frame the app, the older
+ * browsers' way of saying so too), and no address of ours goes out as a referrer.
+ */
+export const hostingHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * Puts the page's Content-Security-Policy in its head, before any script can load (and after
+ * the charset, which must stay in the first kilobyte).
+ */
+export function addContentSecurityPolicy(outputDir: string, policy: string): void {
+  const indexFile = path.join(outputDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const anchor = /<meta charset=[^>]*>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
+  if (!anchor || policy.includes('"')) throw new Error(`cannot add a policy to ${indexFile}`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(indexFile, `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`);
+}
+
 /** What the login face draws first: the picture the page asks for before its script runs. */
 const landingLogo = /^logo-sm\.[0-9a-f]{32}\.png$/;
 

@@ -45,6 +45,16 @@ describe('web build on localhost', () => {
     },
   );
 
+  it.each([['/'], ['/bundle.js'], [`/_expo/index-${hash}.js`]])(
+    'sends %s with the headers a meta tag cannot give',
+    async (p) => {
+      const { headers } = await get('localhost', p);
+      expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
   it('keeps the control paths and the other hosts out of the fallback', async () => {
     expect((await get('localhost', '/__sim/requests')).status).toBe(404);
     expect((await get('127.0.0.1', '/bundle.js')).text).toBe('console.log(1)');

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { hostingHeaders } from '../../../scripts/webHosting';
 import { LOCAL_HOST } from '../hosts';
 import { page } from '../render/html';
 
@@ -61,6 +62,8 @@ export async function registerWeb(
       return reply.callNotFound();
     }
     if (urlPath.startsWith('/__sim/')) return reply.callNotFound();
+    // As the README's hosting advice asks of any host of the web build.
+    reply.headers(hostingHeaders);
     // A cache between must keep the compressed and the plain copies apart.
     const vary = reply.getHeader('vary');
     reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
