@@ -1,8 +1,44 @@
 // Expo's defaults; on the web, each import runs where it is first used rather than all at
 // start-up, so the login face waits only for the modules it draws.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
+
+// A bundle with a setting unset or unsafe stops here, with the settings' own message first and
+// alone: left to the bundler, it would surface later inside a SyntaxError about expo-constants.
+// The checks run by name rather than by loading the module: Expo has read the app config
+// (which loads the settings) before this file, and a module that threw once loads again
+// without a word.
+try {
+  const { defaultSettings, resolveSettings, settingVariable } = requireTypeScript(
+    './app/shell/settings.ts',
+    __filename,
+  );
+  const values = Object.fromEntries(
+    Object.keys(defaultSettings).map((name) => [name, process.env[settingVariable(name)]]),
+  );
+  resolveSettings(values, { release: process.env.NODE_ENV === 'production' });
+} catch (error) {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+}
+
+/**
+ * What a release build inlines besides the files themselves: every EXPO_PUBLIC_* value, and the
+ * app config that KIVORA_* variables change (the version, the Firebase files). Metro keys its
+ * transform cache by file contents, so these values join the key: a build never ships the
+ * settings of an earlier build from a warm cache.
+ */
+function buildValuesKey(environment) {
+  const names = Object.keys(environment)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('KIVORA_'))
+    .sort();
+  const values = names.map((name) => [name, environment[name]]);
+  return createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
+}
 
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildValuesKey(process.env)}`;
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const transformOptions = await expoTransformOptions(entryPoints, options, ...rest);

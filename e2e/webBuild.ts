@@ -42,7 +42,7 @@ export function settingVariables(settings: Settings): Record<string, string> {
  * installed version can be stamped for tests. */
 export function buildWeb(port: number, outputDir: string, appVersion?: string): void {
   const settings = simulatorSettings(port);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -56,11 +57,7 @@ function expo(args: string[], cwd: string, environment: NodeJS.ProcessEnv): void
 }
 
 function exportProblems(outputDir: string, environment: NodeJS.ProcessEnv): string[] {
-  expo(
-    ['export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir, '--clear'],
-    repoRoot,
-    environment,
-  );
+  expo(['export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], repoRoot, environment);
   const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
   return (['android', 'ios'] as const).flatMap((platform) => {
     const bundle: unknown = metadata?.fileMetadata?.[platform]?.bundle;
@@ -81,15 +78,20 @@ const notCopied = new Set([
   'dist-e2e',
   'web-build',
   '.e2e-artifacts',
+  // A work tree's own temporary folder, which may hold this very copy.
+  '.tmp',
   'google-services.json',
   'GoogleService-Info.plist',
 ]);
 
+// Entry by entry: copying the repo whole into a folder inside it is refused outright, even
+// when a filter would leave that folder out.
 function copyRepo(copyDir: string): void {
-  cpSync(repoRoot, copyDir, {
-    recursive: true,
-    filter: (source) => !notCopied.has(path.relative(repoRoot, source).split(path.sep)[0]),
-  });
+  mkdirSync(copyDir, { recursive: true });
+  for (const entry of readdirSync(repoRoot)) {
+    if (notCopied.has(entry)) continue;
+    cpSync(path.join(repoRoot, entry), path.join(copyDir, entry), { recursive: true });
+  }
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(copyDir, 'node_modules'), 'dir');
 }
 

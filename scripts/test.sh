@@ -34,6 +34,9 @@ fi
 # Android and iOS bundles and native projects, built in temporary folders (about a minute).
 step "native builds" npx tsx scripts/native-check.ts
 
+# Release web builds in a warm cache ship the settings they are given (about 40 s).
+step "release builds" npx tsx scripts/release-build-check.ts
+
 echo "== browser tests"
 if bash scripts/ensure-chromium.sh; then
   E2E_RESULT="$results/e2e.json" npx tsx e2e/run.ts

@@ -1,0 +1,130 @@
+/**
+ * Proves that a release web build ships exactly the settings it is given, whatever Metro's
+ * cache holds: two exports in a row into one warm cache with different settings and versions,
+ * then one with a setting unset, which must stop with the settings' message as its first line.
+ * Run: npx tsx scripts/release-build-check.ts (about half a minute; exits 1 on any problem).
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { repoRoot, settingVariables, simulatorSettings } from '../e2e/webBuild';
+import { resolveSettings, type Settings } from '../app/shell/settings';
+
+type Build = { settings: Settings; version: string };
+
+// The simulator's addresses first (as the browser tests build), then a deployment's own.
+const first: Build = { settings: simulatorSettings(4871), version: '71.4.9' };
+const site = 'https://www.kal.example.edu.au';
+const second: Build = {
+  settings: resolveSettings(
+    {
+      portalHostPattern: 'https://{code}.portal.example.edu.au',
+      kalPublicSite: site,
+      storePageIos: `${site}/store/ios-second`,
+      storePageAndroid: `${site}/store/android-second`,
+      liveChatUrl: `${site}/chat/second`,
+      KALSupportUrl: `${site}/support/kal-second`,
+      VELTSupportUrl: `${site}/support/velt-second`,
+      vimeoVideoUrl: `${site}/video/second/config`,
+      videoThumbUrl: `${site}/video/second/poster.png`,
+      supportPhone: '1800 246 810',
+    },
+    { release: true },
+  ),
+  version: '82.5.3',
+};
+
+/** The caller's environment without any setting or stamp of its own. */
+function baseEnvironment(): NodeJS.ProcessEnv {
+  const environment: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(environment)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('KIVORA_')) delete environment[name];
+  }
+  return environment;
+}
+
+/** The export that `npm run build:web` starts with: no --clear, so the cache stays warm. */
+function exportWeb(outputDir: string, variables: Record<string, string>) {
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: repoRoot,
+    env: { ...baseEnvironment(), ...variables },
+    encoding: 'utf8',
+  });
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+function variablesOf(build: Build): Record<string, string> {
+  return { ...settingVariables(build.settings), KIVORA_APP_VERSION: build.version };
+}
+
+function bundleText(outputDir: string): string {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(folder, name), 'utf8'))
+    .join('\n');
+}
+
+/** What the bundle lacks of the build's values, and what it holds of another build's. */
+function bundleProblems(label: string, bundle: string, build: Build, other: Build): string[] {
+  const missing = [...Object.values(build.settings), build.version]
+    .filter((value) => !bundle.includes(value))
+    .map((value) => `${label}: the bundle lacks ${value}`);
+  const stale = [other.settings.portalHostPattern, other.settings.kalPublicSite, other.version]
+    .filter((value) => bundle.includes(value))
+    .map((value) => `${label}: the bundle still holds ${value}`);
+  return [...missing, ...stale];
+}
+
+function buildProblems(label: string, outputDir: string, build: Build, other: Build): string[] {
+  const { status, output } = exportWeb(outputDir, variablesOf(build));
+  if (status !== 0) return [`${label}: the export failed:\n${output}`];
+  return bundleProblems(label, bundleText(outputDir), build, other);
+}
+
+function unsetProblems(outputDir: string): string[] {
+  const variables = variablesOf(second);
+  delete variables.EXPO_PUBLIC_SUPPORT_PHONE;
+  const { status, output } = exportWeb(outputDir, variables);
+  const firstLine = output.trim().split('\n')[0];
+  const expected = 'A release build needs every setting; not set: EXPO_PUBLIC_SUPPORT_PHONE ';
+  const problems: string[] = [];
+  if (status === 0) problems.push('unset: the export succeeded without EXPO_PUBLIC_SUPPORT_PHONE');
+  if (!firstLine.startsWith(expected)) {
+    problems.push(`unset: the first line printed is not the settings' message: ${firstLine}`);
+  }
+  return problems;
+}
+
+function phase(name: string, run: () => string[]): string[] {
+  const started = Date.now();
+  const problems = run();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${problems.length === 0 ? 'ok' : 'FAILED'}: ${name} (${seconds} s)`);
+  for (const problem of problems) console.log(`  - ${problem}`);
+  return problems;
+}
+
+function main(): void {
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'kivora-release-'));
+  try {
+    const problems = [
+      ...phase('a release build with the simulator settings', () =>
+        buildProblems('first', path.join(workDir, 'first'), first, second),
+      ),
+      ...phase('then one with other settings, in the warm cache', () =>
+        buildProblems('second', path.join(workDir, 'second'), second, first),
+      ),
+      ...phase('then one with a setting unset, in the warm cache', () =>
+        unsetProblems(path.join(workDir, 'unset')),
+      ),
+    ];
+    if (problems.length > 0) process.exitCode = 1;
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main();
