@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
-import { Text } from '../ui';
-import { PinCells } from './PinCells';
+import { PinCells, Text } from '../ui';
 
 type Row = {
   value: string;

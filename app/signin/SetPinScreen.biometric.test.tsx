@@ -120,9 +120,10 @@ describe('PIN entry with the unlock on', () => {
 
   test('"wrong PIN" for the kept MPIN: it goes, the option turns off, and the student is told once', async () => {
     await withUnlockOn('111111');
-    const portal = mockPortal()
-      .reply(validateMpin, { status: 500, msg: 'Invalid MPIN. Please try again.' })
-      .reply(validateMpin, { status: 500, msg: 'Invalid MPIN. Please try again.' });
+    const portal = mockPortal().reply(validateMpin, {
+      status: 500,
+      msg: 'Invalid MPIN. Please try again.',
+    });
     await renderPin();
 
     expect(await screen.findByText(unlockLost)).toBeOnTheScreen();

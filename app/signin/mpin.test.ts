@@ -1,26 +1,4 @@
-import { encodePin, pinDigits, tokenLoginEntries } from './mpin';
-
-describe('the PIN encoding', () => {
-  test.each([
-    ['123456', 'MTIzNDU2'],
-    ['000000', 'MDAwMDAw'],
-    ['246810', 'MjQ2ODEw'],
-  ])('%s is sent as the Base64 text %s', (digits, encoded) => {
-    expect(encodePin(digits)).toBe(encoded);
-    expect(Buffer.from(encodePin(digits), 'base64').toString('latin1')).toBe(digits);
-  });
-});
-
-test.each([
-  ['12a3', '123'],
-  ['1234567', '123456'],
-  [' 12 ', '12'],
-  ['12 34 56', '123456'],
-  ['123-456', '123456'],
-  ['', ''],
-])('the cells admit only digits, six at most: %j gives %j', (typed, kept) => {
-  expect(pinDigits(typed)).toBe(kept);
-});
+import { tokenLoginEntries } from './mpin';
 
 describe('the token-login writes', () => {
   const answer = {

@@ -1,21 +1,6 @@
-import { limits } from '../shell/constants';
 import { objectMember, scalarMember, type Reply } from '../shell/replies';
 import type { SessionKey } from '../shell/sessionStore';
 import { joinStudentName } from '../shell/studentName';
-
-/** What the cell input admits: digits only, at most a PIN's length. */
-export function pinDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, limits.pinLength);
-}
-
-export function isCompletePin(digits: string): boolean {
-  return digits.length === limits.pinLength;
-}
-
-/** The `mpin` value the portal decodes: Base64 of the six-digit text, for creation and check. */
-export function encodePin(digits: string): string {
-  return btoa(digits);
-}
 
 /** A reply value stored as text: texts and numbers as they are; anything else is not stored. */
 function storable(value: unknown): string | undefined {

@@ -17,14 +17,6 @@ export function sendMpinCheck(
   return postJson(urls.mpinCheck(institute), { username });
 }
 
-export function sendValidatePin(
-  mpin: string,
-  username: string | null,
-  institute: string | null,
-): Promise<ApiResult> {
-  return postJson(urls.validatePin(institute), { mpin, username });
-}
-
 export function sendInsertMpin(
   mpin: string,
   username: string | null,

@@ -6,11 +6,12 @@ import { forgetKeptMpin, isBiometricUnlockOn, readKeptMpin } from '../shell/biom
 import { texts } from '../shell/constants';
 import { appEvents, emit } from '../shell/events';
 import type { LoginStackParams } from '../shell/navigation/routes';
+import { encodePin, sendPinValidation } from '../shell/pinValidation';
 import { hasStatus, textMember, type Reply } from '../shell/replies';
 import * as sessionStore from '../shell/sessionStore';
-import { encodePin, resetKeys, tokenLoginEntries } from './mpin';
+import { resetKeys, tokenLoginEntries } from './mpin';
 import { showPinToast } from './pinToast';
-import { sendInsertMpin, sendTokenLogin, sendValidatePin } from './signinRequests';
+import { sendInsertMpin, sendTokenLogin } from './signinRequests';
 
 type Stored = { userName: string | null; institute: string | null };
 
@@ -77,7 +78,7 @@ export function useSetPin(navigation: NavigationProp<LoginStackParams>, havempin
       const { userName, institute } = stored.current;
       if (digits === '' || userName === null) return;
       setSpinner(true);
-      const result = await sendValidatePin(encodePin(digits), userName, institute);
+      const result = await sendPinValidation(digits, userName, institute);
       if (!mounted.current) return;
       setSpinner(false);
       if (!result.ok) return; // the overlay closes and nothing is shown

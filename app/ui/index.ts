@@ -36,3 +36,4 @@ export {
   type ErrorBoundaryProps,
 } from './ErrorBoundary';
 export { FailureNotice, type FailureAction, type FailureNoticeProps } from './FailureNotice';
+export { PinCells, type PinCellsProps } from './PinCells';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, texts } from '../../shell/constants';
 import type { DrawerParams } from '../../shell/navigation/routes';
 import { MenuHeader } from '../../ui/headers';
+import { BiometricUnlockSetting } from './BiometricUnlockSetting';
 import { SwitchRow } from './SwitchRow';
 import { useSettings } from './useSettings';
 
@@ -21,6 +22,7 @@ export function SettingsScreen({ navigation }: Props) {
         onValueChange={notificationToggle}
         testID="settings.notification"
       />
+      <BiometricUnlockSetting />
     </View>
   );
 }

@@ -8,10 +8,10 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { colors, limits, texts, timings } from '../shell/constants';
-import { Text } from '../ui';
-import { isCompletePin, pinDigits } from './mpin';
+import { isCompletePin, pinDigits } from './pinDigits';
+import { Text } from './Text';
 
-type PinCellsProps = {
+export type PinCellsProps = {
   /** The screen's text for this row; setting it to "" empties the cells. */
   value: string;
   onChange: (digits: string) => void;
