@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './app/shell/root/AppRoot';
-import { RootErrorBoundary } from './app/ui';
+import { RootErrorBoundary } from './app/ui/ErrorBoundary';
 
 /** The root as the platform starts it: a failure anywhere shows a message, never a blank app. */
 function KALKivora() {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, sizes, texts } from '../shell/constants';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 type LoginButtonProps = {
   onPress: () => void;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { images } from '../assets/imgs';
 import { colors, sizes, texts } from '../shell/constants';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 /** The small logo with the title under it, at the head of the sign-in screens. */
 export function SigninBrand({

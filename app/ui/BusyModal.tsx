@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { texts } from '../shell/constants';
 import { LoadingVeil } from './LoadingOverlay';
-import { CoverableModal } from './NoNetworkCover';
+import { CoverableModal } from './CoverableModal';
 
 export type BusyModalProps = {
   /** The content is up. */

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,6 +56,9 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
 type Navigation = NavigationProp<ParamListBase>;
 
 const dashboardRoute: DrawerRouteName = 'Dashboard';
+// The stack action `StackActions.popToTop()` makes, written out: the root's boundary is drawn
+// before any navigator, so this file stays free of the navigation library's code.
+const popToTop = { type: 'POP_TO_TOP' } as const;
 const dashboardStackFirst = 'Home';
 
 function drawerAbove(navigation: Navigation): Navigation | undefined {
@@ -80,9 +83,7 @@ export function screenWaysOut(navigation: Navigation, routeName: string): Failur
     ways.push({
       label: texts.openDashboardButton,
       onPress: () =>
-        inDashboardStack
-          ? navigation.dispatch(StackActions.popToTop())
-          : drawer.navigate(dashboardRoute),
+        inDashboardStack ? navigation.dispatch(popToTop) : drawer.navigate(dashboardRoute),
     });
   }
   return ways.length > 0 ? ways : [retry];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, texts } from '../shell/constants';
 import { Text } from './Text';
 import { WaveIndicator } from './WaveIndicator';
-import { CoverableModal } from './NoNetworkCover';
+import { CoverableModal } from './CoverableModal';
 
 export type LoadingOverlayProps = { visible: boolean };
 

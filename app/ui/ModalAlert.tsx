@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
 import { Text } from './Text';
-import { CoverableModal } from './NoNetworkCover';
+import { CoverableModal } from './CoverableModal';
 
 export type ModalAlertProps = {
   visible: boolean;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../shell/constants';
 import { HeaderStatusBar } from '../shell/root/HeaderStatusBar';
@@ -65,31 +65,6 @@ export function Coverable({ children }: { children: ReactNode }) {
     >
       {children}
     </View>
-  );
-}
-
-/**
- * A modal that the no-network page covers like the rest of the app: its content stays, under
- * the page, and the back button (Escape on the web) does nothing meanwhile.
- */
-export function CoverableModal({
-  children,
-  onRequestClose,
-  accessibilityLabel,
-  ...props
-}: ModalProps) {
-  const covered = useNetworkCovered();
-  return (
-    <Modal
-      {...props}
-      accessibilityLabel={covered ? texts.noNetwork : accessibilityLabel}
-      onRequestClose={(event) => {
-        if (!covered) onRequestClose?.(event);
-      }}
-    >
-      <Coverable>{children}</Coverable>
-      {covered && <NoNetworkCover testID="ui.modal.noNetwork" />}
-    </Modal>
   );
 }
 

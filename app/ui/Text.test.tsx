@@ -2,7 +2,8 @@ import { createRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 let mockOS: 'ios' | 'android' = 'ios';
 // Read at each drawing, so a test can pick the platform (a getter in a spread would be read once).

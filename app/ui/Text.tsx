@@ -1,17 +1,11 @@
 import { createContext, use, type Ref } from 'react';
-import {
-  Text as NativeText,
-  TextInput as NativeTextInput,
-  type TextInputProps as NativeTextInputProps,
-  type TextProps as NativeTextProps,
-} from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { platformOS } from '../platform/deviceInfo';
 import { textScale } from '../platform/fontScale';
 import { withBaseFont, withFontScale } from './fontfix';
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
-export type TextInputProps = NativeTextInputProps & { ref?: Ref<NativeTextInput> };
 
 // A text inside another one inherits its size.
 const InsideText = createContext(false);
@@ -29,19 +23,5 @@ export function Text({ style, children, ...rest }: TextProps) {
       {/* Only where texts are scaled do the ones inside need telling; elsewhere all stays as given. */}
       {readerScale === 1 ? children : <InsideText value>{children}</InsideText>}
     </NativeText>
-  );
-}
-
-/**
- * The app's text input: react-native's TextInput with the platform's base font, at the reader's
- * text size unless `allowFontScaling` is false.
- */
-export function TextInput({ style, ...rest }: TextInputProps) {
-  const scale = rest.allowFontScaling === false ? 1 : textScale();
-  return (
-    <NativeTextInput
-      {...rest}
-      style={withBaseFont(withFontScale(style, scale, false), platformOS)}
-    />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -20,10 +21,10 @@ const toastConfig: ToastConfig = {
     ) : null,
 };
 
-/** Where the app's toasts appear; mounted once at the root. */
-export function ToastHost() {
+/** Where the app's toasts appear; mounted once at the root, which it never redraws with. */
+export const ToastHost = memo(function ToastHost() {
   return <Toast config={toastConfig} position="bottom" bottomOffset={60} />;
-}
+});
 
 const styles = StyleSheet.create({
   toast: {

@@ -15,7 +15,8 @@ export {
   type DateInput,
   type DatePattern,
 } from './dates';
-export { Text, TextInput, type TextInputProps, type TextProps } from './Text';
+export { Text, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
 export { withBaseFont, type PlatformName } from './fontfix';
 export {
   CollapsibleHeader,

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, sizes, texts } from '../../shell/constants';
-import { CoverableModal } from '../../ui/NoNetworkCover';
+import { CoverableModal } from '../../ui/CoverableModal';
 
 type Props = { visible: boolean; profilePic: string; onClose: () => void };
 

@@ -7,7 +7,7 @@ import { subscribeConnectivity } from '../../platform/connectivity';
 import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/urlOpener';
-import { ToastHost } from '../../ui';
+import { ToastHost } from '../../ui/ToastHost';
 import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetworkCover';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
-import { BusyIndicator } from '../../ui';
+import { BusyIndicator } from '../../ui/BusyIndicator';
 import { appNames, colors, sizes } from '../constants';
 
 export function SplashFace() {

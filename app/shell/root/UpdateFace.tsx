@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { colors, sizes, texts } from '../constants';
 
 /** Cannot be dismissed: only the next check at a return to the foreground lifts it. */
