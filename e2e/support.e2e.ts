@@ -134,6 +134,51 @@ describe('timetable, e-library and student support in the browser', () => {
     await visible(page, 'eLibrary.card.0').waitFor();
   });
 
+  it("never frames the app's own page, by address or by a framed page's own navigation", async () => {
+    const page = await signIn();
+    const { secure } = await readSession(page);
+    const library = await simGet(
+      'kal.localhost',
+      `/apimob/users/library?token=${encodeURIComponent(secure.token)}&nocallback=1`,
+    );
+    const [first, second] = library.data as Reply[];
+    const leaping = `http://site.localhost:${harness.port}/elibrary/leaping-page`;
+    await harness.sim.override({
+      endpoint: 'apimob/users/library',
+      body: {
+        ...library,
+        data: [
+          { ...first, name: 'Own page', kv_url: `${harness.origin}/Home` },
+          { ...second, name: 'Leaping page', kv_url: leaping },
+        ],
+      },
+    });
+    // A page elsewhere that sends its frame to the app's origin, where it would be same-origin.
+    await page.route(leaping, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>location.href = ${JSON.stringify(`${harness.origin}/Home`)};</script>`,
+      }),
+    );
+    await page.getByTestId('home.tile.eLibrary').click();
+
+    await page.getByRole('button', { name: 'Own page' }).click();
+    await visible(page, 'webPage.refused').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await visible(page, 'webPage.back').click();
+
+    await page.getByRole('button', { name: 'Leaping page' }).click();
+    await page.locator('iframe').waitFor();
+    // The app's origin answers with frame-ancestors 'none': the browser will not draw it there.
+    await waitUntil(async () =>
+      page.frames().some((frame) => frame !== page.mainFrame() && !frame.url().startsWith(leaping)),
+    );
+    const framed = page.frames().find((frame) => frame !== page.mainFrame());
+    assert.ok(framed);
+    assert.equal(await framed.locator('[data-testid="root.drawer"]').count(), 0);
+    assert.ok(!framed.url().startsWith(harness.origin), `the frame shows ${framed.url()}`);
+  });
+
   it('shows the poster, then plays the 540p orientation video', async () => {
     // The file comes a little late, so the poster can be seen standing in for it.
     await harness.sim.override({

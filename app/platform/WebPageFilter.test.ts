@@ -1,4 +1,9 @@
-import { mayLoadWebPage, webPageAddress } from './WebPageFilter';
+import {
+  localPagesAllowed,
+  mayLoadWebPage,
+  webPageAddress,
+  webPageAddressUnder,
+} from './WebPageFilter';
 
 describe('the pages a web view may show', () => {
   it.each([
@@ -65,5 +70,70 @@ describe('the pages a web view may show', () => {
     expect(webPageAddress('about:blank')).toBeNull();
     expect(mayLoadWebPage('about:blank#x')).toBe(false);
     expect(webPageAddress('about:srcdoc')).toBeNull();
+  });
+});
+
+describe('pages of this machine', () => {
+  const release = { localHosts: false, ownOrigin: null };
+
+  it.each([
+    ['http://localhost:4010/'],
+    ['http://site.localhost:4010/chat-widget/?lang=en&'],
+    ['HTTP://127.0.0.1:8081/page'],
+    ['http://[::1]:4010/page'],
+    ['https://localhost/page'],
+    ['https://127.0.0.1:8443/'],
+  ])('%j is refused by a release for a real portal', (address) => {
+    expect(webPageAddressUnder(address, release)).toBeNull();
+  });
+
+  it('leaves other https pages to such a release', () => {
+    expect(webPageAddressUnder('https://example.com/library', release)).toBe(
+      'https://example.com/library',
+    );
+  });
+
+  it.each([
+    ['a development build', true, 'https://{code}.portal.example.edu.au', true],
+    ['a release for a real portal', false, 'https://{code}.portal.example.edu.au', false],
+    [
+      'a release for a portal named like this machine',
+      false,
+      'https://{code}.localhost.example',
+      false,
+    ],
+    [
+      "a build against this machine's portal simulator",
+      false,
+      'http://{code}.localhost:4010',
+      true,
+    ],
+  ])('are allowed in %s: %p', (_case, development, portal, allowed) => {
+    expect(localPagesAllowed(development, portal)).toBe(allowed);
+  });
+});
+
+describe("the app's own origin", () => {
+  const onOwnHost = { localHosts: false, ownOrigin: 'https://app.kal.edu.au' };
+  const onDemo = { localHosts: true, ownOrigin: 'http://localhost:4010' };
+
+  it.each([
+    [onOwnHost, 'https://app.kal.edu.au/'],
+    [onOwnHost, 'HTTPS://APP.KAL.EDU.AU:443/Home'],
+    [onOwnHost, 'https://app.kal.edu.au#/x'],
+    [onDemo, 'http://localhost:4010/Home/ELibrary'],
+    [onDemo, 'http://LOCALHOST:4010'],
+  ])('%j refuses %j: a frame of it could lift its own sandbox', (policy, address) => {
+    expect(webPageAddressUnder(address, policy)).toBeNull();
+  });
+
+  it.each([
+    [onOwnHost, 'https://kal.edu.au/'],
+    [onOwnHost, 'https://app.kal.edu.au:8443/'],
+    [onOwnHost, 'https://app.kal.edu.au.example.com/'],
+    [onDemo, 'http://site.localhost:4010/chat-widget/'],
+    [onDemo, 'http://localhost:4011/'],
+  ])('%j still lets %j in', (policy, address) => {
+    expect(webPageAddressUnder(address, policy)).not.toBeNull();
   });
 });

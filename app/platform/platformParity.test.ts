@@ -20,6 +20,8 @@ import * as imagePicker from './imagePicker';
 import * as imagePickerWeb from './imagePicker.web';
 import * as launchScreen from './launchScreen';
 import * as launchScreenWeb from './launchScreen.web';
+import * as pageOrigin from './pageOrigin';
+import * as pageOriginWeb from './pageOrigin.web';
 import * as push from './push';
 import * as pushWeb from './push.web';
 import * as screenCapture from './screenCapture';
@@ -56,6 +58,7 @@ const calendarApi = ['saveEvents'] as const;
 const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGallery'] as const;
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
+const pageOriginApi = ['appPageOrigin'] as const;
 
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {
@@ -70,6 +73,7 @@ const web: {
   imagePicker: Pick<typeof imagePicker, (typeof imagePickerApi)[number]>;
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
   fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
+  pageOrigin: Pick<typeof pageOrigin, (typeof pageOriginApi)[number]>;
 } = {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
@@ -82,6 +86,7 @@ const web: {
   imagePicker: imagePickerWeb,
   screenCapture: screenCaptureWeb,
   fontScale: fontScaleWeb,
+  pageOrigin: pageOriginWeb,
 };
 
 const pairs = [
@@ -96,6 +101,7 @@ const pairs = [
   ['imagePicker', imagePicker, web.imagePicker, imagePickerApi],
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
   ['fontScale', fontScale, web.fontScale, fontScaleApi],
+  ['pageOrigin', pageOrigin, web.pageOrigin, pageOriginApi],
 ] as const;
 
 it.each(pairs)(

@@ -1,0 +1,4 @@
+/** The origin the app's own page is served from. */
+export function appPageOrigin(): string | null {
+  return globalThis.location?.origin ?? null;
+}
