@@ -33,10 +33,23 @@ function withFirebase(config) {
   };
 }
 
+// iOS lets an app reach this machine's hosts over plain http (NSAllowsLocalNetworking, which
+// the template turns on for the simulator in development); a release reaches TLS hosts only.
+function withReleaseTransport(config) {
+  if (process.env.NODE_ENV !== 'production') return config;
+  const infoPlist = {
+    ...config.ios?.infoPlist,
+    NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false },
+  };
+  return { ...config, ios: { ...config.ios, infoPlist } };
+}
+
 // The installed version can be stamped at build time (KIVORA_APP_VERSION), e.g. for the
 // browser tests' build; otherwise app.json's version stands.
 module.exports = ({ config }) =>
-  withFirebase({
-    ...config,
-    version: process.env.KIVORA_APP_VERSION || config.version,
-  });
+  withReleaseTransport(
+    withFirebase({
+      ...config,
+      version: process.env.KIVORA_APP_VERSION || config.version,
+    }),
+  );

@@ -145,7 +145,11 @@ function prebuildProblems(
   features: NativeFeatures,
   withFirebase: boolean,
 ): string[] {
-  expo(['prebuild', '--no-install', '--clean'], copyDir, environment);
+  // The projects as a store build generates them: the config drops what only development needs.
+  expo(['prebuild', '--no-install', '--clean'], copyDir, {
+    ...environment,
+    NODE_ENV: 'production',
+  });
   const androidApp = path.join(copyDir, 'android', 'app');
   const main = path.join(androidApp, 'src', 'main');
   const manifest = read(path.join(main, 'AndroidManifest.xml'));

@@ -160,7 +160,7 @@ const soundInfoEntries = `
       <key>NSAllowsArbitraryLoads</key>
       <false/>
       <key>NSAllowsLocalNetworking</key>
-      <true/>
+      <false/>
     </dict>
     <key>NSCameraUsageDescription</key>
     <string>KAL Kivora uses the camera to take your new profile picture.</string>
@@ -240,6 +240,16 @@ describe('iosProblems', () => {
       ['iOS: portal.kal.edu.au may be reached without TLS'],
     ],
     ['this machine reached without TLS', ios(insecureDomain('localhost')), []],
+    [
+      'local hosts reached without TLS, as a development build may',
+      ios((info) =>
+        info.replace(
+          '<key>NSAllowsLocalNetworking</key>\n      <false/>',
+          '<key>NSAllowsLocalNetworking</key>\n      <true/>',
+        ),
+      ),
+      ['iOS: NSAllowsLocalNetworking allows cleartext traffic to local hosts'],
+    ],
     [
       'no camera text',
       ios((info) => info.replace('<key>NSCameraUsageDescription</key>', '<key>NSCameraNote</key>')),

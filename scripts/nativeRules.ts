@@ -216,6 +216,10 @@ function transportProblems(info: Record<string, PlistValue>): string[] {
   const open = arbitraryLoads
     .filter((key) => security[key] === true)
     .map((key) => `iOS: ${key} allows cleartext traffic`);
+  // Development builds reach the simulator on this machine; a release has no business there.
+  if (security.NSAllowsLocalNetworking === true) {
+    open.push('iOS: NSAllowsLocalNetworking allows cleartext traffic to local hosts');
+  }
   const insecureDomains = Object.entries(dictionary(security.NSExceptionDomains))
     .filter(([domain, rules]) => {
       return (
