@@ -26,8 +26,8 @@ const dashboardJourneys = [
     press: texts.invoiceDash,
     title: texts.invoiceDash,
     route: 'InvoiceScreen',
-    // The red due date and the teal pay button are the product's colours.
-    fixedColours: ['[data-testid$=".dueDate.value"]', '[data-testid$=".pay"]'],
+    // The open invoices' due dates are in the product's red (the teal pay button is ours).
+    fixedColours: ['[data-testid$=".dueDate.value"]'],
   },
   { press: texts.volumeoflearnig, title: texts.volumeoflearnig, route: 'LearningScreen' },
   { press: texts.moreCoursesView, title: texts.moreCoursesView, route: 'EnrolledCourses' },

@@ -45,6 +45,18 @@ describe('timetable, e-library and student support in the browser', () => {
       .filter({ visible: true })
       .first();
 
+  /** The colours a day of the calendar is drawn in: its number, its cell and its dot. */
+  const drawn = (page: Page, day: string) =>
+    weekDay(page, day).evaluate((cell) => {
+      const number = cell.querySelector('[data-testid$=".text"]');
+      const dot = cell.lastElementChild;
+      return {
+        number: number ? getComputedStyle(number).color : null,
+        background: getComputedStyle(cell).backgroundColor,
+        dot: dot ? getComputedStyle(dot).backgroundColor : null,
+      };
+    });
+
   it('marks the class dates, lists the day in reply order and follows a day change', async () => {
     const page = await signIn();
     await page.getByTestId('home.tile.timetable').click();
@@ -101,6 +113,16 @@ describe('timetable, e-library and student support in the browser', () => {
         .waitFor();
     }
     await expectAccessible(page, 'timetable on another day', timetableColours(other));
+    // The chosen day: its number in the primary colour on white, its dot in the primary colour;
+    // today's number amber; the other marked days a red dot.
+    const primary = 'rgb(51, 172, 107)';
+    assert.deepEqual(await drawn(page, other), {
+      number: primary,
+      background: 'rgb(255, 255, 255)',
+      dot: primary,
+    });
+    assert.equal((await drawn(page, today)).number, 'rgb(255, 200, 113)');
+    assert.equal((await drawn(page, today)).dot, 'rgb(255, 0, 0)');
     const stillMarked = (await weekDay(page, today).getAttribute('aria-label')) ?? '';
     assert.ok(stillMarked.includes('You have entries for this day'));
     assert.equal(await timetableRequests(), 2, 'the day change sent no request');
@@ -213,5 +235,20 @@ describe('timetable, e-library and student support in the browser', () => {
     assert.ok(fetched.length > 0);
     assert.ok(fetched.every((r) => r.path.endsWith('/540p.mp4')));
     assert.equal(await page.evaluate(() => document.querySelector('video')?.loop), true);
+
+    // The picture fills the area (fitted whole into it), which is as wide as the window.
+    const area = await page.getByTestId('support.video').boundingBox();
+    const video = page.locator('video');
+    const drawn = await video.boundingBox();
+    assert.deepEqual(
+      [drawn?.width, drawn?.height, await video.evaluate((v) => getComputedStyle(v).objectFit)],
+      [area?.width, area?.height, 'contain'],
+    );
+    assert.deepEqual([area?.width, area?.height], [page.viewportSize()?.width, 200]);
+    // Its own controls pause it: the student's key press on the player.
+    assert.equal(await video.evaluate((v: HTMLVideoElement) => v.controls), true);
+    await video.focus();
+    await page.keyboard.press('Space');
+    await waitUntil(() => video.evaluate((v: HTMLVideoElement) => v.paused));
   });
 });

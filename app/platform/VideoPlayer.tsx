@@ -16,7 +16,8 @@ export type VideoPlayerProps = {
 
 /**
  * Plays a video from its address as soon as it is known, over and over, fitted into its area
- * without cropping; the poster stands in until the video's first picture.
+ * without cropping, with the platform's controls to pause it or turn the sound down; the poster
+ * stands in until the video's first picture.
  */
 export function VideoPlayer({ url, posterUrl, label, style, testID }: VideoPlayerProps) {
   const source = useMemo(() => webPageAddress(url), [url]);
@@ -32,33 +33,37 @@ export function VideoPlayer({ url, posterUrl, label, style, testID }: VideoPlaye
   }, [player, source]);
 
   return (
-    // A silent, looping picture without controls: an image to a screen reader.
-    <View
-      style={style}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    // A named group, not one element: the player's own controls inside stay reachable.
+    <View style={style} role="group" aria-label={label} testID={testID}>
       {source ? (
         <VideoView
           player={player}
           contentFit="contain"
-          nativeControls={false}
+          nativeControls
           onFirstFrameRender={() => setHasPicture(true)}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID={testID && `${testID}.video`}
         />
       ) : null}
       {hasPicture ? null : (
-        <Image
-          source={{ uri: posterUrl }}
-          resizeMode="contain"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          testID={testID && `${testID}.poster`}
-        />
+        // Over the player until its first picture, but never in the way of its controls.
+        <View style={styles.fill} pointerEvents="none">
+          <Image
+            source={{ uri: posterUrl }}
+            resizeMode="contain"
+            style={styles.fill}
+            accessibilityLabel={label}
+            accessibilityIgnoresInvertColors
+            testID={testID && `${testID}.poster`}
+          />
+        </View>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Width and height spelled out: on the web the player is a <video>, which, being a replaced
+  // element, keeps its own 300 x 150 box between the four edges of an absolute fill.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -60,11 +60,10 @@ describe('the orientation video', () => {
     expect(player.source).toBe(videoFile);
     expect(player.loop).toBe(true);
     expect(player.play).toHaveBeenCalled();
-    expect(screen.getByTestId('support.video.video').props.contentFit).toBe('contain');
-    // Silent and without controls: a screen reader meets one picture named after the section.
-    expect(screen.getByRole('image', { name: texts.videoText })).toBe(
-      screen.getByTestId('support.video'),
-    );
+    // Fitted whole into its area, which it fills, with the controls to pause it.
+    const video = screen.getByTestId('support.video.video');
+    expect(video.props).toMatchObject({ contentFit: 'contain', nativeControls: true });
+    expect(StyleSheet.flatten(video.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 
   it('shows the poster until the first picture of the video is drawn', async () => {

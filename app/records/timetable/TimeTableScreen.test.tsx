@@ -99,8 +99,6 @@ describe('the timetable', () => {
     const portal = mockPortal().reply(timetableUrl, { data: { timetable } });
     renderTimetable();
     await screen.findByText('07 - March - 2026');
-    const marksBefore = calendarProps().markedDates;
-
     pressDay('2026-03-09');
     expect(await screen.findByText('09 - March - 2026')).toBeTruthy();
     expect(screen.getByText('Monday class')).toBeTruthy();
@@ -108,8 +106,12 @@ describe('the timetable', () => {
     expect(
       screen.getByText('Classroom : Room 4,\nStatus : Completed,\nTrainer : Dana Wu'),
     ).toBeTruthy();
-    // The month is drawn from the same marks, so the press redraws the day panel only.
-    expect(calendarProps().markedDates).toBe(marksBefore);
+    // The chosen day moves; the class marks stay.
+    expect(calendarProps().markedDates).toEqual({
+      '2026-03-07': { marked: true },
+      '2026-03-09': { marked: true, selected: true },
+      '2026-04-20': { marked: true },
+    });
     expect(portal.requests).toHaveLength(1);
   });
 
@@ -221,7 +223,8 @@ describe('the timetable survives whatever the portal answers', () => {
     expect(await screen.findByText('07 - March - 2026')).toBeTruthy();
     expect(screen.getByText(noClass)).toBeTruthy();
     expect(screen.queryByTestId('timetable.loading')).toBeNull();
-    expect(calendarProps().markedDates).toEqual({});
+    // No class marks: only the chosen day, today.
+    expect(calendarProps().markedDates).toEqual({ '2026-03-07': { selected: true } });
     pressDay('2026-03-09');
     expect(await screen.findByText('09 - March - 2026')).toBeTruthy();
     expect(screen.getByText(noClass)).toBeTruthy();

@@ -22,7 +22,7 @@ export function TimeTableScreen({ navigation }: Props) {
       <BackHeader title={texts.timetable} navigation={navigation} />
       {/* The calendar reports every day it settles on here: a press, a week or month swipe. */}
       <CalendarProvider date={today} onDateChanged={dayPressed} style={styles.page}>
-        <TimetableCalendar markedDates={markedDateArray} today={today} />
+        <TimetableCalendar markedDates={markedDateArray} day={day} today={today} />
         <DayPanel
           isLoading={isLoading}
           heading={dayHeading(day)}

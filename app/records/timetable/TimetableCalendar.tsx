@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { ExpandableCalendar } from 'react-native-calendars';
 
 import { colors, limits, sizes } from '../../shell/constants';
 import { CalendarKnob } from './CalendarKnob';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
-import type { MarkedDates } from './timetableRules';
+import { marksWithChosenDay, type MarkedDates } from './timetableRules';
 
 const dayOverhang = (sizes.minTouchTarget - 32) / 2;
 
@@ -33,13 +33,15 @@ const theme = {
   },
 };
 
-type Props = { markedDates: MarkedDates; today: string };
+type Props = { markedDates: MarkedDates; day: string; today: string };
 
-/**
- * The week strip and the month calendar behind it. Only the marks come in: the chosen day lives
- * in the calendar's provider, so a day press redraws the day panel and not the month.
- */
-export const TimetableCalendar = memo(function TimetableCalendar({ markedDates, today }: Props) {
+/** The week strip and the month calendar behind it, the class dates marked and the chosen day. */
+export const TimetableCalendar = memo(function TimetableCalendar({
+  markedDates,
+  day,
+  today,
+}: Props) {
+  const marks = useMemo(() => marksWithChosenDay(markedDates, day), [markedDates, day]);
   const calendar = useRef<ComponentRef<typeof ExpandableCalendar>>(null);
   const toggle = useCallback(() => calendar.current?.toggleCalendarPosition(), []);
   // With a screen reader on (which the web always reports) the calendar draws the whole month,
@@ -59,7 +61,7 @@ export const TimetableCalendar = memo(function TimetableCalendar({ markedDates, 
     <>
       <ExpandableCalendar
         ref={calendar}
-        markedDates={markedDates}
+        markedDates={marks}
         pastScrollRange={limits.calendarMonthsBack}
         futureScrollRange={limits.calendarMonthsAhead}
         theme={theme}

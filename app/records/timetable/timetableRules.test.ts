@@ -1,5 +1,11 @@
 import { colors } from '../../shell/constants';
-import { dateString, dayHeading, hasNote, indexTimetable } from './timetableRules';
+import {
+  dateString,
+  dayHeading,
+  hasNote,
+  indexTimetable,
+  marksWithChosenDay,
+} from './timetableRules';
 
 function lesson(overrides: Record<string, unknown> = {}) {
   return {
@@ -143,6 +149,19 @@ describe('the marks', () => {
     const index = indexTimetable(reply);
     expect(index.markedDates).toEqual({});
     expect(index.entriesByDate.size).toBe(0);
+  });
+
+  it.each([
+    ['a day with classes keeps its mark', '2026-03-07', { marked: true, selected: true }],
+    ['a day without classes is chosen only', '2026-03-08', { selected: true }],
+  ])('the chosen day is drawn as chosen: %s', (_case, day, drawn) => {
+    const marks = { '2026-03-07': { marked: true }, '2026-03-09': { marked: true } } as const;
+    expect(marksWithChosenDay(marks, day)).toEqual({
+      '2026-03-07': { marked: true },
+      '2026-03-09': { marked: true },
+      [day]: drawn,
+    });
+    expect(marks['2026-03-07']).toEqual({ marked: true });
   });
 });
 

@@ -13,7 +13,16 @@ export type TimelineEntry = {
 };
 
 /** The calendar's marks: date text → mark. */
-export type MarkedDates = Record<string, { marked: true }>;
+export type MarkedDates = Record<string, { marked?: true; selected?: true }>;
+
+/**
+ * The marks with the chosen day drawn as chosen. The calendar's own record of the chosen day does
+ * not reach the whole-month calendar (the web's, and a screen reader's on phones), so the chosen
+ * day goes in with the marks; its class mark stays.
+ */
+export function marksWithChosenDay(marks: MarkedDates, day: string): MarkedDates {
+  return { ...marks, [day]: { ...marks[day], selected: true } };
+}
 
 /** The whole timetable, read once per reply: every class date marked, the classes by date. */
 export type TimetableIndex = {
