@@ -38,6 +38,35 @@ describe('the signed-in home in the browser', () => {
     await visible(page, 'drawer.dashboard').waitFor();
   }
 
+  it('turns the rings one page per swipe, however far or fast', async () => {
+    const page = await signIn();
+    await page.getByTestId('home.courseName').waitFor();
+    const rings = visible(page, 'home.rings.carousel');
+    const pager = visible(page, 'home.rings.dots.pager');
+    const box = await rings.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    const start = box.x + box.width / 2 + 120;
+    /** Drags across the rings by `distance` (to the left), in `steps` moves `pause` ms apart. */
+    async function drag(distance: number, steps: number, pause: number) {
+      await page.mouse.move(start, y);
+      await page.mouse.down();
+      for (let step = 1; step <= steps; step += 1) {
+        await page.mouse.move(start - (distance * step) / steps, y);
+        if (pause) await page.waitForTimeout(pause);
+      }
+      await page.mouse.up();
+    }
+    const pageShown = () => pager.getAttribute('aria-valuenow');
+
+    await drag(240, 4, 0); // a quick flick
+    await waitUntil(async () => (await pageShown()) === '2');
+    await page.waitForTimeout(600);
+    assert.equal(await pageShown(), '2');
+    await drag(200, 20, 40); // a slow drag
+    await waitUntil(async () => (await pageShown()) === '3');
+  });
+
   it('leaves every tile clear of the chat button once scrolled to the end', async () => {
     const page = await signIn();
     await page.getByTestId('home.courseName').waitFor();
