@@ -111,6 +111,9 @@ describe('the profile and the settings in the browser', () => {
     await openFromDrawer(page, 'drawer.settings');
     const toggle = page.getByRole('switch', { name: 'Notification' }).filter({ visible: true });
     await toggle.waitFor();
+    // A browser has no biometric: the settings hold the one switch, no unlock row.
+    assert.equal(await page.getByRole('switch').filter({ visible: true }).count(), 1);
+    assert.equal(await page.getByText(/^Unlock with/).count(), 0);
     await expectAccessible(page, 'settings');
     assert.equal(await toggle.isChecked(), true);
     assert.equal((await readSession(page)).plain.notificationStatus, 'true');

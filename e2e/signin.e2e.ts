@@ -134,8 +134,13 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('signin.landing.login').click();
     await page.getByText('Hi Ava, Welcome').waitFor();
     await expectAccessible(page, 'MPIN entry');
+    // Nothing of the biometric unlock in a browser: no word of it, and no MPIN kept.
+    assert.equal(await page.getByText(/fingerprint|Face ID|Touch ID/).count(), 0);
     await typePin(page, ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
+    const stored = await readSession(page);
+    assert.equal(stored.plain.biometricUnlock, undefined);
+    assert.equal(JSON.stringify(stored).includes('biometricMpin'), false);
 
     const [check] = await received('users/checkMpin');
     assert.deepEqual(check.body, { username: ava.email });
