@@ -7,6 +7,7 @@ import {
   type BiometricSupport,
 } from './biometricRules';
 import { isIos } from './deviceInfo';
+import { whileOwnPromptShows } from './ownPrompt';
 
 export type { BiometricKind, BiometricOutcome, BiometricSupport } from './biometricRules';
 
@@ -36,13 +37,15 @@ export async function askForBiometric(prompt: {
   cancelLabel: string;
 }): Promise<BiometricOutcome> {
   try {
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: prompt.message,
-      cancelLabel: prompt.cancelLabel,
-      disableDeviceFallback: true,
-      fallbackLabel: '',
-      biometricsSecurityLevel: 'strong',
-    });
+    const result = await whileOwnPromptShows(() =>
+      LocalAuthentication.authenticateAsync({
+        promptMessage: prompt.message,
+        cancelLabel: prompt.cancelLabel,
+        disableDeviceFallback: true,
+        fallbackLabel: '',
+        biometricsSecurityLevel: 'strong',
+      }),
+    );
     return biometricOutcome(result);
   } catch {
     return 'failed';

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { whileOwnPromptShows } from './ownPrompt';
+
 // Credentials stay on this phone: readable only while it is unlocked, and never carried to
 // another device by a backup or a transfer (iOS; Android's keystore keys never leave the device).
 const credentialOptions: SecureStore.SecureStoreOptions = {
@@ -36,12 +38,12 @@ export function removeItem(key: string): Promise<void> {
  * by a new enrolment; rejects when the student does not pass the prompt.
  */
 export function getBiometricItem(key: string, prompt: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key, biometricOptions(prompt));
+  return whileOwnPromptShows(() => SecureStore.getItemAsync(key, biometricOptions(prompt)));
 }
 
 /** Stores a biometric-guarded key (Android asks for the biometric here too). */
 export async function setBiometricItem(key: string, value: string, prompt: string): Promise<void> {
   // iOS would update an existing item in place, which asks for the biometric first.
   await SecureStore.deleteItemAsync(key, credentialOptions);
-  await SecureStore.setItemAsync(key, value, biometricOptions(prompt));
+  await whileOwnPromptShows(() => SecureStore.setItemAsync(key, value, biometricOptions(prompt)));
 }

@@ -2,6 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, BackHandler } from 'react-native';
 
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { askForBiometric } from '../../platform/biometrics';
 import { isIos } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/urlOpener';
 import { seedSession, sessionContents } from '../../testing/memorySession';
@@ -136,6 +139,31 @@ describe('application root', () => {
     const stored = await sessionContents();
     expect(stored.token).toBeUndefined();
     expect(stored.userName).toBe('ava@kal.edu.au');
+  });
+
+  it("the app's own biometric prompt is no return to the foreground; a later one is", async () => {
+    await signedInAt(now);
+    mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.0' } });
+    render(<AppRoot />);
+    await screen.findByTestId('root.drawer');
+    jest.setSystemTime(now + 600_000);
+    // Face ID covers the app: iOS makes it inactive, and active again once the prompt goes.
+    jest.mocked(LocalAuthentication.authenticateAsync).mockImplementationOnce(async () => {
+      act(() => appStateListener('inactive'));
+      return { success: true };
+    });
+    await act(async () => {
+      await askForBiometric({ message: 'Confirm', cancelLabel: 'Cancel' });
+      appStateListener('active');
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('root.drawer')).toBeTruthy();
+    expect((await sessionContents()).token).toBe('tok');
+
+    jest.setSystemTime(now + 610_000);
+    act(() => appStateListener('inactive'));
+    act(() => appStateListener('active'));
+    expect(await screen.findByTestId('root.login')).toBeTruthy();
   });
 
   it('finishes a session age sign-out before it sends the version request', async () => {

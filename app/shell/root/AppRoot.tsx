@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { ownPromptCoveredApp } from '../../platform/ownPrompt';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
@@ -69,7 +70,9 @@ export function AppRoot() {
     void appVersionCheckAPI();
     void checkPermission();
     const stopAppState = subscribeAppState((next) => {
-      if (cameToForeground(appState.current, next)) void appVersionCheckAPI();
+      // The app's own biometric prompt made it inactive: the student never left.
+      const fromOwnPrompt = appState.current === 'inactive' && ownPromptCoveredApp();
+      if (cameToForeground(appState.current, next) && !fromOwnPrompt) void appVersionCheckAPI();
       else setShowUpdateAlert(false);
       appState.current = next;
     });
