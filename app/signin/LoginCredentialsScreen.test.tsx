@@ -127,6 +127,24 @@ describe('the credentials form: submitting', () => {
     },
   );
 
+  test.each([
+    ['the password', 'ava@kal.edu.au', 'pass\uD800word'],
+    ['the e-mail, submitted with "done"', 'ava\uDC00@kal.edu.au', 'secret'],
+  ])(
+    'a lone surrogate in %s sends nothing and is refused like wrong credentials',
+    async (_case, email, password) => {
+      const portal = mockPortal();
+      await renderForm();
+      typeIn(email, password);
+      pressDone();
+      expect(await screen.findByText('Invalid email or password. ')).toBeOnTheScreen();
+      expect(portal.requests).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Ok ' }));
+      expect(screen.getByText('Log In ')).toBeOnTheScreen();
+      expect(passwordField()).toHaveDisplayValue(password);
+    },
+  );
+
   test('the alert after a 301 and a later 500 shows the wrong credentials message again', async () => {
     mockPortal().replyOnce(signIn, { status: 301 }).reply(signIn, { status: 500 });
     await renderForm();

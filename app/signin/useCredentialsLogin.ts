@@ -64,7 +64,14 @@ export function useCredentialsLogin(
   const signIn = useCallback(async () => {
     if (!mayBeSent(email)) return;
     const result = await sendLogin(email, password);
-    if (!mounted.current || !result.ok) return; // nothing is shown for a lost or unreadable answer
+    if (!mounted.current) return;
+    // A text that cannot be sent at all (a lone surrogate) is refused as a wrong one would be.
+    if (!result.ok && result.problem === 'address') {
+      setIsActive(1);
+      setShowLoginAlert(true);
+      return;
+    }
+    if (!result.ok) return; // nothing is shown for a lost or unreadable answer
     const { body } = result;
     if (hasStatus(body, 500) || hasStatus(body, 301)) {
       setIsActive(hasStatus(body, 500) ? 1 : 0);
