@@ -181,6 +181,26 @@ describe('who may use the controls', () => {
     if (!allowed) expect(log.json()).toEqual({ ok: false, error: expect.any(String) });
   });
 
+  it.each([['http://evil.localhost:4010'], ['http://localhost:8081'], ['http://127.0.0.1:19006']])(
+    'lets no page of %s read or drive them, preflights included',
+    async (origin) => {
+      const headers = { host: `localhost:${sim.port}`, origin };
+      const log = await call('localhost', 'GET', '/__sim/requests', undefined, headers);
+      expect(log.status).toBe(200);
+      expect(log.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await call('localhost', 'OPTIONS', '/__sim/reset', undefined, {
+        ...headers,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      expect(preflight.headers['access-control-allow-methods']).toBeUndefined();
+      // The portals themselves still answer such a page.
+      const portal = await call('kal', 'GET', '/apimob/users/appVersion', undefined, { origin });
+      expect(portal.headers['access-control-allow-origin']).toBe(origin);
+    },
+  );
+
   it.each([
     ['text/plain', '{}'],
     ['application/x-www-form-urlencoded', 'app_version=9'],

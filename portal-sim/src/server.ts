@@ -64,10 +64,17 @@ export async function buildSim(options: SimOptions = {}): Promise<FastifyInstanc
   });
   states.set(app, state);
 
+  // The app's pages on this machine may call the portals; no page may read or drive the
+  // controls (the request log holds passwords, tokens and encoded MPINs), so they get no CORS.
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || isLocalOrigin(origin)),
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    maxAge: 600,
+    delegator: (req, cb) =>
+      cb(null, {
+        origin: isControl(req)
+          ? false
+          : (origin, allow) => allow(null, !origin || isLocalOrigin(origin)),
+        methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+        maxAge: 600,
+      }),
   });
 
   // An empty JSON body reads as {}; anything else that is not JSON is kept as text.
