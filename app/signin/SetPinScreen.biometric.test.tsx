@@ -139,15 +139,31 @@ describe('PIN entry with the unlock on', () => {
     expect(portal.sentTo(validateMpin)).toHaveLength(2);
   });
 
-  test('a kept MPIN locked for good by a new enrolment: the option turns off, said once, nothing sent', async () => {
-    biometricFake.enrol();
-    await seedSession({ ...returning, biometricUnlock: 'true' }); // the flag, but no MPIN left
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a kept MPIN locked for good by a new enrolment',
+      async () => {
+        biometricFake.enrol();
+        await seedSession({ ...returning, biometricUnlock: 'true' }); // the flag, no MPIN left
+      },
+    ],
+    [
+      'every biometric removed from the phone',
+      async () => {
+        await withUnlockOn();
+        biometricFake.enrolled = false;
+      },
+    ],
+  ])('%s: the option turns off, said once, nothing sent', async (_case, arrange) => {
+    await arrange();
     const portal = mockPortal();
     await renderPin();
 
     expect(await screen.findByText(unlockLost)).toBeOnTheScreen();
+    expect(screen.getAllByText(unlockLost)).toHaveLength(1);
     expect(portal.requests).toEqual([]);
     expect(await isBiometricUnlockOn()).toBe(false);
+    expect(await kept()).toBeUndefined();
   });
 
   test('a student who goes back while the prompt shows: nothing is sent afterwards', async () => {

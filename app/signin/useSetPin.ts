@@ -2,6 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { biometricSupport } from '../platform/biometrics';
 import { forgetKeptMpin, isBiometricUnlockOn, readKeptMpin } from '../shell/biometricUnlock';
 import { texts } from '../shell/constants';
 import { appEvents, emit } from '../shell/events';
@@ -106,6 +107,11 @@ export function useSetPin(navigation: NavigationProp<LoginStackParams>, havempin
     unlockOffered.current = true;
     void (async () => {
       if (!(await isBiometricUnlockOn()) || !mounted.current) return;
+      // No enrolled biometric any more: the phone has locked the kept MPIN for good.
+      if (!(await biometricSupport()).available) {
+        if (mounted.current) dropKeptMpin();
+        return;
+      }
       const kept = await readKeptMpin();
       if (!mounted.current) return;
       if (kept.kind === 'value') await validatePin(kept.value, true);
