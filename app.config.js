@@ -2,6 +2,7 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { require: requireTypeScript } = require('tsx/cjs/api');
+const { iconFile: notificationIconFile } = require('./plugins/withNotificationIcon');
 
 // Loading the settings runs their checks at build time: every `expo export` and store build
 // runs with NODE_ENV "production", and such a build with a setting unset or unsafe stops here,
@@ -16,6 +17,18 @@ const firebaseFiles = {
   ios: process.env.KIVORA_GOOGLE_SERVICE_INFO_PLIST || './GoogleService-Info.plist',
 };
 
+// Our own plugin draws the notification icon and colour (plugins/withNotificationIcon.js). The
+// messaging plugin is told them too: it then writes the same meta-data instead of warning that
+// no icon is set.
+function messagingOptions(config) {
+  const ours = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withNotificationIcon',
+  );
+  return {
+    android: { notificationIcon: notificationIconFile, notificationColor: ours?.[1]?.color },
+  };
+}
+
 function withFirebase(config) {
   const present = (file) => existsSync(path.resolve(__dirname, file));
   const android = present(firebaseFiles.android) ? firebaseFiles.android : undefined;
@@ -28,7 +41,7 @@ function withFirebase(config) {
     plugins: [
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      ['@react-native-firebase/messaging', messagingOptions(config)],
     ],
   };
 }

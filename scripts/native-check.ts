@@ -138,6 +138,18 @@ function iosAppFolder(iosDir: string): string {
   return path.join(iosDir, project.slice(0, -'.xcodeproj'.length));
 }
 
+/** The pictures under res/ (drawable*), by their path there; XML as text, the rest as "". */
+function drawableResources(resDir: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const folder of readdirSync(resDir).filter((name) => name.startsWith('drawable'))) {
+    for (const file of readdirSync(path.join(resDir, folder))) {
+      const full = path.join(resDir, folder, file);
+      files[`${folder}/${file}`] = file.endsWith('.xml') ? read(full) : '';
+    }
+  }
+  return files;
+}
+
 /** Generates both native projects in the copy and checks them. */
 function prebuildProblems(
   copyDir: string,
@@ -156,6 +168,7 @@ function prebuildProblems(
   const configName = networkSecurityConfigName(manifest);
   const configFile = configName && path.join(main, 'res', 'xml', `${configName}.xml`);
   const buildGradle = read(path.join(androidApp, 'build.gradle'));
+  const colorsFile = path.join(main, 'res', 'values', 'colors.xml');
   const iosApp = iosAppFolder(path.join(copyDir, 'ios'));
   const pbxproj = read(path.join(`${iosApp}.xcodeproj`, 'project.pbxproj'));
   const entitlements = readdirSync(iosApp).find((name) => name.endsWith('.entitlements'));
@@ -165,6 +178,8 @@ function prebuildProblems(
         manifest,
         buildGradle,
         strings: read(path.join(main, 'res', 'values', 'strings.xml')),
+        colors: existsSync(colorsFile) ? read(colorsFile) : undefined,
+        resources: drawableResources(path.join(main, 'res')),
         networkSecurityConfig: configFile && existsSync(configFile) ? read(configFile) : undefined,
       },
       features,

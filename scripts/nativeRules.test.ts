@@ -20,13 +20,29 @@ const soundAndroid: AndroidProject = {
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.CAMERA"/>
   <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
+  <uses-permission android:name="android.permission.USE_FINGERPRINT"/>
+  <uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
   <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false">
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
     <activity android:name=".MainActivity" android:exported="true"/>
   </application>
 </manifest>`,
   buildGradle: `android {\n    namespace 'au.edu.kal.kivora'\n    defaultConfig {\n        applicationId 'au.edu.kal.kivora'\n    }\n}`,
-  strings: '<resources>\n  <string name="app_name">KAL Kivora</string>\n</resources>',
+  strings:
+    '<resources>\n  <string name="app_name">KAL Kivora</string>\n  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>\n</resources>',
+  colors: '<resources>\n  <color name="notification_icon_color">#40449d</color>\n</resources>',
+  resources: {
+    'drawable/notification_icon.xml':
+      '<vector android:viewportWidth="100"><path android:fillColor="#FFFFFFFF" android:pathData="M50,20 L84,35 Z"/></vector>',
+    'drawable-hdpi/splashscreen_logo.png': '',
+  },
 };
 
 function android(edit: (project: AndroidProject) => Partial<AndroidProject>): AndroidProject {
@@ -130,6 +146,107 @@ describe('androidProblems', () => {
       })),
       ['Android: android.permission.USE_BIOMETRIC is not declared'],
     ],
+    [
+      'a template permission left in',
+      android((p) => ({
+        manifest: p.manifest.replace(
+          'android.permission.VIBRATE" tools:node="remove"/>',
+          'android.permission.VIBRATE"/>',
+        ),
+      })),
+      [
+        'Android: android.permission.VIBRATE is declared, but the app does not use it',
+        'Android: android.permission.VIBRATE is not blocked (tools:node="remove")',
+      ],
+    ],
+    [
+      // A library's own manifest would bring it back at the merge.
+      'an unused permission not blocked',
+      android((p) => ({
+        manifest: p.manifest.replace(
+          '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>',
+          '',
+        ),
+      })),
+      ['Android: android.permission.WRITE_EXTERNAL_STORAGE is not blocked (tools:node="remove")'],
+    ],
+    [
+      'a permission that no part of the app needs',
+      android((p) => ({
+        manifest: p.manifest.replace(
+          '<application',
+          '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>\n  <application',
+        ),
+      })),
+      ['Android: android.permission.ACCESS_FINE_LOCATION is declared, but the app does not use it'],
+    ],
+    [
+      'no notification icon',
+      android((p) => ({
+        manifest: p.manifest.replace(/<meta-data [^>]*default_notification_icon[^>]*\/>/, ''),
+      })),
+      [
+        'Android: no notification icon is set (com.google.firebase.messaging.default_notification_icon)',
+      ],
+    ],
+    [
+      'a notification icon that is not in the resources',
+      android(() => ({ resources: { 'drawable/notification.xml': '' } })),
+      ['Android: the notification icon @drawable/notification_icon is not in res/'],
+    ],
+    [
+      'a notification icon drawn as a picture for each density',
+      android(() => ({
+        resources: {
+          'drawable-mdpi/notification_icon.png': '',
+          'drawable-hdpi/notification_icon.png': '',
+        },
+      })),
+      [],
+    ],
+    [
+      'a notification icon in colour',
+      android((p) => ({
+        resources: {
+          'drawable/notification_icon.xml': p.resources['drawable/notification_icon.xml'].replace(
+            '#FFFFFFFF',
+            '#FF40449D',
+          ),
+        },
+      })),
+      ['Android: the notification icon @drawable/notification_icon is not white on nothing'],
+    ],
+    [
+      'no notification colour',
+      android((p) => ({
+        manifest: p.manifest.replace(/<meta-data [^>]*default_notification_color[^>]*\/>/, ''),
+      })),
+      [
+        'Android: no notification colour is set (com.google.firebase.messaging.default_notification_color)',
+      ],
+    ],
+    [
+      'a notification colour that is not defined',
+      android(() => ({ colors: undefined })),
+      ['Android: the notification colour @color/notification_icon_color is not defined'],
+    ],
+    [
+      "a notification colour that would clash with the messaging library's",
+      android((p) => ({ manifest: p.manifest.replace(' tools:replace="android:resource"', '') })),
+      ["Android: the notification colour does not replace the messaging library's"],
+    ],
+    [
+      'the light style not applied (no expo-system-ui)',
+      android((p) => ({
+        strings: p.strings.replace(/\n  <string name="expo_system_ui[^\n]*/, ''),
+      })),
+      ['Android: the light interface style is not applied (expo-system-ui: unset)'],
+    ],
+    [
+      'the style left to the phone',
+      android((p) => ({ strings: p.strings.replace('>light<', '>automatic<') })),
+      ['Android: the light interface style is not applied (expo-system-ui: automatic)'],
+    ],
   ])('%s', (_case, project, problems) => {
     expect(androidProblems(project, noCalendar)).toEqual(problems);
   });
@@ -167,7 +284,9 @@ const soundInfoEntries = `
     <key>NSPhotoLibraryUsageDescription</key>
     <string>KAL Kivora opens your photos so that you can choose a profile picture.</string>
     <key>NSFaceIDUsageDescription</key>
-    <string>KAL Kivora uses Face ID to sign you in without typing your MPIN, once you turn this on in Settings.</string>`;
+    <string>KAL Kivora uses Face ID to sign you in without typing your MPIN, once you turn this on in Settings.</string>
+    <key>UIUserInterfaceStyle</key>
+    <string>Light</string>`;
 
 const soundIos: IosProject = {
   infoPlist: plist(soundInfoEntries),
@@ -213,6 +332,11 @@ describe('iosProblems', () => {
       'another display name',
       ios((info) => info.replace('<string>KAL Kivora</string>', '<string>Kivora</string>')),
       ['iOS: the app is named Kivora, not KAL Kivora'],
+    ],
+    [
+      'the style left to the phone',
+      ios((info) => info.replace('<string>Light</string>', '<string>Automatic</string>')),
+      ['iOS: UIUserInterfaceStyle is Automatic, not Light'],
     ],
     [
       'no push entitlement',

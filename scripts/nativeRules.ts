@@ -28,6 +28,11 @@ export type AndroidProject = {
   manifest: string;
   buildGradle: string;
   strings: string;
+  /** res/values/colors.xml, when there is one. */
+  colors?: string;
+  /** The files under res/ by their path there ("drawable/notification_icon.xml"): XML as text,
+   * pictures as "". */
+  resources: Record<string, string>;
   /** The network security config the manifest names, when it names one. */
   networkSecurityConfig?: string;
 };
@@ -39,6 +44,31 @@ function androidRequiredPermissions(features: NativeFeatures): string[] {
   if (features.calendar) required.push('READ_CALENDAR', 'WRITE_CALENDAR');
   return required.map(androidPermission);
 }
+
+/**
+ * Permissions the app may hold besides the required ones: the network, and what push and the
+ * biometric unlock need. Anything else in the release manifest is refused.
+ */
+const androidPermittedPermissions = [
+  ...['INTERNET', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'WAKE_LOCK'].map(androidPermission),
+  ...['USE_BIOMETRIC', 'USE_FINGERPRINT'].map(androidPermission),
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+
+/**
+ * Permissions that the template or a library's own manifest brings in (merged by Gradle, so
+ * absent from the generated manifest unless marked) and that the app never uses: each must be
+ * blocked, declared with tools:node="remove", so the release manifest leaves it out.
+ */
+export const unusedAndroidPermissions = [
+  'SYSTEM_ALERT_WINDOW', // the template's, for the development menu
+  'VIBRATE', // the template's
+  'READ_EXTERNAL_STORAGE', // the template's, the file system's, the image picker's
+  'WRITE_EXTERNAL_STORAGE', // the same
+  'READ_MEDIA_IMAGES', // the screen-capture library's screenshot listener, unused
+  'DETECT_SCREEN_CAPTURE', // the same
+  'RECORD_AUDIO', // the image picker's video recording, unused
+].map(androidPermission);
 
 function application(manifest: string): Record<string, string> {
   return elements(manifest, 'application')[0]?.attribs ?? {};
@@ -65,11 +95,87 @@ function permissionProblems(manifest: string, features: NativeFeatures): string[
       item.attribs['tools:node'],
     ]),
   );
-  return androidRequiredPermissions(features).flatMap((permission) => {
+  const required = androidRequiredPermissions(features);
+  const missing = required.flatMap((permission) => {
     if (!declared.has(permission)) return [`Android: ${permission} is not declared`];
     if (declared.get(permission) === 'remove') return [`Android: ${permission} is removed`];
     return [];
   });
+  const permitted = new Set([...required, ...androidPermittedPermissions]);
+  const unneeded = [...declared]
+    .filter(([permission, node]) => node !== 'remove' && !permitted.has(permission))
+    .map(([permission]) => `Android: ${permission} is declared, but the app does not use it`);
+  const unblocked = unusedAndroidPermissions
+    .filter((permission) => declared.get(permission) !== 'remove')
+    .map((permission) => `Android: ${permission} is not blocked (tools:node="remove")`);
+  return [...missing, ...unneeded, ...unblocked];
+}
+
+const messagingMetaData = 'com.google.firebase.messaging.default_notification_';
+
+function metaData(manifest: string, name: string): Record<string, string> | undefined {
+  const application = elements(manifest, 'application')[0];
+  if (!application) return undefined;
+  return childElements(application).find(
+    (item) => item.name === 'meta-data' && item.attribs['android:name'] === name,
+  )?.attribs;
+}
+
+/** Android draws a notification's small icon from its shape alone: one colour, on nothing. */
+function isOneColour(vector: string): boolean {
+  const colours = allElements(vector).flatMap((item) =>
+    ['android:fillColor', 'android:strokeColor']
+      .map((attribute) => item.attribs[attribute])
+      .filter((colour) => colour !== undefined),
+  );
+  return colours.length > 0 && colours.every((colour) => /^#(f{3}|f{6}|f{8})$/i.test(colour));
+}
+
+function notificationIconProblems(project: AndroidProject): string[] {
+  const icon = metaData(project.manifest, `${messagingMetaData}icon`)?.['android:resource'];
+  if (!icon?.startsWith('@drawable/')) {
+    return [`Android: no notification icon is set (${messagingMetaData}icon)`];
+  }
+  const name = icon.slice('@drawable/'.length);
+  const files = Object.entries(project.resources).filter(([file]) =>
+    new RegExp(`^drawable(-[a-z0-9-]+)?/${name}\\.(xml|png|webp)$`).test(file),
+  );
+  if (files.length === 0) return [`Android: the notification icon ${icon} is not in res/`];
+  const vectors = files.filter(([file]) => file.endsWith('.xml'));
+  if (vectors.some(([, text]) => !isOneColour(text))) {
+    return [`Android: the notification icon ${icon} is not white on nothing`];
+  }
+  return [];
+}
+
+function notificationColourProblems(project: AndroidProject): string[] {
+  const colour = metaData(project.manifest, `${messagingMetaData}color`);
+  const reference = colour?.['android:resource'];
+  if (!reference?.startsWith('@color/')) {
+    return [`Android: no notification colour is set (${messagingMetaData}color)`];
+  }
+  const problems: string[] = [];
+  const name = reference.slice('@color/'.length);
+  const defined = elements(project.colors ?? '', 'color').some(
+    (item) => item.attribs.name === name,
+  );
+  if (!defined) problems.push(`Android: the notification colour ${reference} is not defined`);
+  // The messaging library's own manifest names a colour too: without this the merge fails.
+  if (colour?.['tools:replace'] !== 'android:resource') {
+    problems.push(`Android: the notification colour does not replace the messaging library's`);
+  }
+  return problems;
+}
+
+/** expo-system-ui applies the style on Android, read from this string at launch. */
+function interfaceStyleProblems(project: AndroidProject): string[] {
+  const style = elements(project.strings, 'string').find(
+    (item) => item.attribs.name === 'expo_system_ui_user_interface_style',
+  );
+  const value = style ? DomUtils.textContent(style) : undefined;
+  return value === 'light'
+    ? []
+    : [`Android: the light interface style is not applied (expo-system-ui: ${value ?? 'unset'})`];
 }
 
 function cleartextProblems(project: AndroidProject): string[] {
@@ -112,6 +218,9 @@ export function androidProblems(project: AndroidProject, features: NativeFeature
     ...problems,
     ...cleartextProblems(project),
     ...permissionProblems(project.manifest, features),
+    ...notificationIconProblems(project),
+    ...notificationColourProblems(project),
+    ...interfaceStyleProblems(project),
   ];
 }
 
@@ -252,6 +361,10 @@ export function iosProblems(project: IosProject, features: NativeFeatures): stri
     problems.push(
       `iOS: the app is named ${String(info.CFBundleDisplayName)}, not ${nativeIdentity.displayName}`,
     );
+  }
+  // The app is drawn light only: a phone in dark mode must not darken its system parts.
+  if (info.UIUserInterfaceStyle !== 'Light') {
+    problems.push(`iOS: UIUserInterfaceStyle is ${String(info.UIUserInterfaceStyle)}, not Light`);
   }
   if (typeof readPlist(project.entitlements)['aps-environment'] !== 'string') {
     problems.push('iOS: the entitlements lack aps-environment, so no push can arrive');
