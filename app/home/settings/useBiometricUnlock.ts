@@ -60,8 +60,8 @@ export function useBiometricUnlock(): BiometricUnlockState {
   const [windowVisible, setWindowVisible] = useState(false);
   const [digits, setDigits] = useState('');
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
   const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
   const label = kind === null ? null : biometricUnlockLabel(kind);
 
   useEffect(() => {
@@ -103,8 +103,8 @@ export function useBiometricUnlock(): BiometricUnlockState {
     });
   }, [label, asking, isOn]);
 
-  // Local state rather than a mutation: the drawer is drawn without the data layer in places,
-  // and the check is one request whose answer only this window reads.
+  // Local state, as the sign-in's own PIN check has it: the answer only decides what this
+  // window does next, and there is no server state to keep.
   const onComplete = useCallback(
     (typed: string) => {
       setDigits(typed);
