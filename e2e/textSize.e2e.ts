@@ -52,7 +52,13 @@ function cutTexts(page: Page, lineLimited: string | undefined): Promise<CutText[
       let why = '';
       // A cut at the bottom: what a line limit does.
       let atBottom = false;
-      if (box.left < -1 || box.right > windowWidth + slack) {
+      // A row that scrolls sideways (a tab bar) brings its texts into the window.
+      let rowScrolls = false;
+      for (let frame = element.parentElement; frame && frame !== document.body;) {
+        rowScrolls ||= scrolling.test(getComputedStyle(frame).overflowX);
+        frame = frame.parentElement;
+      }
+      if (!rowScrolls && (box.left < -1 || box.right > windowWidth + slack)) {
         why = `partly outside the window: ${Math.round(box.left)}..${Math.round(box.right)}`;
       } else if (box.right > ownEdges.right + slack) {
         // Drawn over what is beside it: a word wider than a fixed width.
@@ -120,6 +126,12 @@ async function lookAt(page: Page, face: string, found: CutByFace, lineLimited?: 
   // Lists and pictures settle a frame after they appear.
   await page.waitForTimeout(300);
   const cut = await cutTexts(page, lineLimited);
+  // Nothing may push the page wider than the window: it would slide sideways under the finger.
+  const sideways = await page.evaluate(() => {
+    const widest = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+    return widest > window.innerWidth ? widest : 0;
+  });
+  if (sideways) cut.push({ text: '', near: null, why: `the page is ${sideways} px wide` });
   if (cut.length > 0) found[face] = cut;
 }
 
@@ -162,6 +174,11 @@ describe('texts at twice the size on a 320-point window', () => {
     await page.getByRole('button', { name: entry, exact: true }).click();
   }
 
+  async function openDrawerEntry(page: Page, testID: string) {
+    await visible(page, 'header.menu').click();
+    await visible(page, testID).click();
+  }
+
   const back = (page: Page) => visible(page, 'header.back.button').click();
 
   it('the texts follow the root font size', async () => {
@@ -192,6 +209,7 @@ describe('texts at twice the size on a 320-point window', () => {
 
     await page.getByTestId('signin.credentials.email').fill(liam.email);
     await page.getByTestId('signin.credentials.password').fill(liam.password);
+    await lookAt(page, 'credentials form, filled in', cut);
     await page.getByTestId('signin.credentials.login').click();
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     await lookAt(page, 'MPIN creation', cut);
@@ -249,6 +267,91 @@ describe('texts at twice the size on a 320-point window', () => {
     await openFromDrawer(page, 'Complaints');
     await visible(page, 'complaints.card.2').waitFor();
     await lookAt(page, 'complaints', cut);
+    await page.context().close();
+    assert.deepEqual(cut, {});
+  });
+
+  it('cuts no text on the account, support, study and assessment screens', async () => {
+    const cut: CutByFace = {};
+    const page = await openNarrow(returningSession(ava.email, ava.firstName));
+    await page.getByTestId('signin.landing.login').click();
+    await typePin(page, ava.mpin);
+    await page.getByTestId('home.courseName').waitFor();
+    const course = () =>
+      page
+        .getByRole('button', { name: /^CHC50121 / })
+        .filter({ visible: true })
+        .first();
+    const openTile = async (tile: string) => {
+      await visible(page, `home.tile.${tile}`).click();
+    };
+
+    await openDrawerEntry(page, 'drawer.profile');
+    await visible(page, 'profile.course.0').waitFor();
+    await lookAt(page, 'profile', cut);
+    await openDrawerEntry(page, 'drawer.settings');
+    await page.getByRole('switch', { name: 'Notification' }).filter({ visible: true }).waitFor();
+    await lookAt(page, 'settings', cut);
+    await openDrawerEntry(page, 'drawer.support');
+    await visible(page, 'support.call').waitFor();
+    await lookAt(page, 'student support', cut);
+    await openDrawerEntry(page, 'drawer.dashboard');
+    await page.getByTestId('home.courseName').filter({ visible: true }).waitFor();
+
+    await openTile('timetable');
+    await visible(page, 'timetable.heading').waitFor();
+    await lookAt(page, 'timetable', cut);
+    await back(page);
+
+    await openTile('eLibrary');
+    await visible(page, 'eLibrary.card.0').waitFor();
+    await lookAt(page, 'e-library', cut);
+    await back(page);
+
+    await openTile('resources');
+    await course().click();
+    await page
+      .getByRole('button', { name: 'Semester 1', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await lookAt(page, 'resources', cut);
+    await back(page);
+    await back(page);
+
+    await openTile('practicalPlacement');
+    await course().click();
+    await page
+      .getByTestId(/^pep\.myPEP\.card\.\d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await lookAt(page, 'placements', cut);
+    await back(page);
+    await back(page);
+
+    await openTile('volumeOfLearning');
+    await course().click();
+    await visible(page, 'volume.totals').waitFor();
+    await lookAt(page, 'volume of learning', cut);
+    await back(page);
+    await back(page);
+
+    await visible(page, 'home.enrolledCourses').click();
+    await visible(page, 'enrolled.course.0').waitFor();
+    await lookAt(page, 'enrolled courses', cut);
+    await back(page);
+
+    await openDrawerEntry(page, 'drawer.assessments');
+    await visible(page, 'learning.course.0').click();
+    await visible(page, 'assessments.list').waitFor();
+    await lookAt(page, 'assessments', cut);
+
+    await openDrawerEntry(page, 'drawer.feedback');
+    await visible(page, 'feedback.card.2').waitFor();
+    await lookAt(page, 'feedback', cut);
+    await page.getByRole('button', { name: 'Submit your feedback' }).click();
+    await visible(page, 'feedback.form').waitFor();
+    await lookAt(page, 'feedback form', cut);
     await page.context().close();
     assert.deepEqual(cut, {});
   });

@@ -6,8 +6,13 @@ import { colors } from '../shell/constants';
 import { Text } from './Text';
 import { LONG_TOAST_TYPE } from './toast';
 
-// Modelled on the platform toast: a dark pill with the whole message, however long.
+// Modelled on the platform toast: a dark pill with the whole message, however long. The
+// library's own kinds are never shown, but it draws one, hidden, from the start: 340 points wide,
+// which pushed a narrow window's page sideways.
 const toastConfig: ToastConfig = {
+  success: () => null,
+  error: () => null,
+  info: () => null,
   [LONG_TOAST_TYPE]: ({ text1 }) =>
     text1 ? (
       <View

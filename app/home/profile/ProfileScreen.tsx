@@ -115,7 +115,9 @@ export function ProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   top: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  // As wide as the page, so that an address longer than the line breaks instead of running off.
   detail: {
+    alignSelf: 'stretch',
     color: colors.white,
     fontWeight: 'bold',
     fontSize: 16,

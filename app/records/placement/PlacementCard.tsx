@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textScale } from '../../platform/fontScale';
 import { colors, texts } from '../../shell/constants';
 import { Text } from '../../ui';
 import {
@@ -17,9 +18,13 @@ export type PlacementCardProps = {
   testID?: string;
 };
 
+// From one and a half times the standard text size a label's word ("Stakeholder") can be wider
+// than half the card: the label then stands over its value.
+const stackedFromScale = 1.5;
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, textScale() >= stackedFromScale && styles.stacked]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>{children}</View>
     </View>
@@ -72,6 +77,7 @@ const styles = StyleSheet.create({
     borderColor: colors.sectionBorder,
   },
   row: { flexDirection: 'row', paddingVertical: 4 },
+  stacked: { flexDirection: 'column' },
   label: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.headerColor },
   value: { flex: 1 },
   valueText: { fontSize: 14, color: colors.black },
