@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { use, useCallback, useEffect, useRef, useState } from 'react';
 
 import { appEvents, subscribe } from '../shell/events';
 import { navigate } from '../shell/navigation/navigate';
@@ -7,6 +7,7 @@ import type { LoginStackParams } from '../shell/navigation/routes';
 import { hasStatus } from '../shell/replies';
 import * as sessionStore from '../shell/sessionStore';
 import { useSinglePress } from '../shell/useSinglePress';
+import { EarlyPressContext } from './earlyPress';
 import { sendMpinCheck } from './signinRequests';
 
 type Stored = { userName: string | null; institute: string | null };
@@ -17,8 +18,11 @@ type Stored = { userName: string | null; institute: string | null };
  * `logged` event; a press uses what has been read by then.
  */
 export function useLoginLanding(navigation: NavigationProp<LoginStackParams>) {
-  const [buttonLoading, setButtonLoading] = useState(false);
+  const earlyPress = use(EarlyPressContext);
+  // A press taken over from the landing drawn before the navigator keeps its busy button.
+  const [buttonLoading, setButtonLoading] = useState(() => earlyPress.isPending());
   const stored = useRef<Stored>({ userName: null, institute: null });
+  const firstRead = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -29,7 +33,7 @@ export function useLoginLanding(navigation: NavigationProp<LoginStackParams>) {
       stored.current = { userName, institute };
     };
     const unsubscribe = subscribe(appEvents.logged, () => void getUserName());
-    void getUserName();
+    firstRead.current = getUserName();
     return () => {
       mounted.current = false;
       unsubscribe();
@@ -54,6 +58,14 @@ export function useLoginLanding(navigation: NavigationProp<LoginStackParams>) {
       else if (hasStatus(result.body, 204)) navigate(navigation, 'LoginCredentialsScreen');
     }, [navigation]),
   );
+
+  // The early press, carried out once the stored values have been read, as a press would be.
+  useEffect(() => {
+    if (!earlyPress.take()) return;
+    void firstRead.current.then(() => {
+      if (mounted.current) void checkMpinAvailable();
+    });
+  }, [earlyPress, checkMpinAvailable]);
 
   return { buttonLoading, checkMpinAvailable };
 }

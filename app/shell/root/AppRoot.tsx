@@ -1,19 +1,18 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { ownPromptCoveredApp } from '../../platform/ownPrompt';
-import { subscribeConnectivity } from '../../platform/connectivity';
 import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/urlOpener';
-import { ToastHost } from '../../ui/ToastHost';
 import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetworkCover';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../useSinglePress';
+import { DrawerFace, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
 import { LoginFace } from './LoginFace';
 import { cameToForeground, chooseFace, isNewerVersion, keptFace, type RootFace } from './rootRules';
 import {
@@ -26,11 +25,6 @@ import { SplashFace } from './SplashFace';
 import { UpdateFace } from './UpdateFace';
 
 hideLaunchScreen();
-
-// The signed-in screens are a chunk of their own: the sign-in faces start without them.
-const DrawerFace = lazy(() =>
-  import('./signedInChunk').then((chunk) => ({ default: chunk.DrawerFace })),
-);
 
 const installedVersion = appVersion();
 
@@ -76,11 +70,9 @@ export function AppRoot() {
       else setShowUpdateAlert(false);
       appState.current = next;
     });
-    const stopConnectivity = subscribeConnectivity(setIsConnected);
     const stopLogoutAlert = subscribe(appEvents.showLogoutAlert, () => setShowLogoutAlert(true));
     return () => {
       stopAppState();
-      stopConnectivity();
       stopLogoutAlert();
     };
   }, [appVersionCheckAPI]);
@@ -104,6 +96,19 @@ export function AppRoot() {
   const [shownFace, setShownFace] = useState<RootFace | null>(null);
   if (!covered && face !== shownFace) setShownFace(face);
   const shown = covered ? keptFace(faceState, shownFace) : face;
+
+  // The toasts and the connectivity monitor start once the first face is drawn: on the web
+  // they come with the chunk that is loaded after it.
+  const [afterFirstFace, setAfterFirstFace] = useState(false);
+  const firstFaceDrawn = face !== 'splash';
+  useEffect(() => {
+    if (!firstFaceDrawn) return;
+    return whenIdle(() => setAfterFirstFace(true));
+  }, [firstFaceDrawn]);
+  useEffect(() => {
+    if (!afterFirstFace) return;
+    return subscribeConnectivity(setIsConnected);
+  }, [afterFirstFace]);
 
   // Android's back button would move the covered navigator: nothing under the page answers.
   useEffect(() => {
@@ -129,7 +134,11 @@ export function AppRoot() {
               </Suspense>
             )}
             {shown === 'update' && <UpdateFace onUpdate={updateApp} />}
-            <ToastHost />
+            {afterFirstFace && (
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
+            )}
           </Coverable>
           {covered && <NoNetworkCover testID="root.noNetwork" />}
         </NetworkCoverProvider>

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+
+// A phone's bundle is one file: the pieces that the web build loads after the first face are
+// here from the start.
+export { LoginNavigatorFace as LoginNavigator } from './LoginNavigatorFace';
+export { ToastHost } from '../../ui/ToastHost';
+export { subscribeConnectivity } from '../../platform/connectivity';
+
+// The signed-in screens wait until a session is there.
+export const DrawerFace = lazy(() =>
+  import('./laterChunk').then((chunk) => ({ default: chunk.DrawerFace })),
+);
+
+/** Runs the task at once: there is nothing to load first. Returns its cancel. */
+export function whenIdle(task: () => void): () => void {
+  task();
+  return () => undefined;
+}
