@@ -149,6 +149,27 @@ async function attendanceCourses(harness: Harness, page: Page): Promise<number> 
   return reply.data.length;
 }
 
+/** The MPIN sign-in from the landing: the dashboard's chain follows the token login. */
+const mpinSignIn: Chains = [
+  [
+    requests.checkMpin,
+    requests.validateMpin,
+    requests.loginWithToken,
+    requests.attendance,
+    requests.trainingReport,
+    requests.notificationList,
+  ],
+  [requests.registration],
+  [requests.profile],
+];
+
+/** What each start sends before the visit begins (the landing's version check, then the
+ * sign-in), so that none of it is still on its way when the visit's count begins. */
+const startRequests = {
+  landing: [[requests.appVersion]],
+  signedIn: [[requests.appVersion], ...mpinSignIn],
+} satisfies Record<string, Chains>;
+
 const visits: Visit[] = [
   {
     name: 'start-up, signed out: the version check only',
@@ -171,19 +192,7 @@ const visits: Visit[] = [
     name: 'sign-in with the MPIN, then the first dashboard',
     start: 'landing',
     act: enterPin,
-    expected: [
-      // The dashboard's chain follows the token login.
-      [
-        requests.checkMpin,
-        requests.validateMpin,
-        requests.loginWithToken,
-        requests.attendance,
-        requests.trainingReport,
-        requests.notificationList,
-      ],
-      [requests.registration],
-      [requests.profile],
-    ],
+    expected: mpinSignIn,
   },
   {
     name: 'drawer: "Dashboard " while the dashboard shows returns to it without a request',
@@ -500,8 +509,19 @@ const visits: Visit[] = [
 ];
 
 /**
- * Follows the page's own fetches, so a visit counts as settled once none has been under way
- * for a quiet while (the network is idle), however long the answers took.
+ * How long the network must stay idle before a phase counts as done. A chain's next request
+ * leaves a few milliseconds after the answer before it (the app only reads the session in
+ * between), so this is many times the longest pause inside a chain. Each phase first has the
+ * requests it must send (the start and the visit by their lists, a move by what it shows), so
+ * slow answers never end a phase early; while a listed request is missing, the wait is the
+ * longer one, after which the check below names what is missing.
+ */
+const quietMs = 400;
+const quietWhileMissingMs = 1500;
+
+/**
+ * Follows the page's own fetches, so a phase counts as settled once none has been under way
+ * for the quiet while (the network is idle), however long the answers took.
  */
 function followFetches(page: Page) {
   const running = new Set<Request>();
@@ -522,8 +542,12 @@ function followFetches(page: Page) {
   page.on('requestfailed', ended);
   return {
     heads,
-    settled: (quietMs = 1500) =>
-      waitUntil(async () => running.size === 0 && Date.now() - lastChange >= quietMs, 60_000),
+    settled: (allThere: () => Promise<boolean> = async () => true) =>
+      waitUntil(async () => {
+        if (running.size > 0) return false;
+        const quiet = Date.now() - lastChange;
+        return quiet >= ((await allThere()) ? quietMs : quietWhileMissingMs);
+      }, 60_000),
   };
 }
 
@@ -532,6 +556,11 @@ async function sentByApp(harness: Harness): Promise<string[]> {
   return (await harness.sim.requests())
     .filter((request) => request.method !== 'OPTIONS' && request.headers.origin !== undefined)
     .map(signature);
+}
+
+/** Whether the portal has had as many requests of the app as the chains list. */
+function countReached(harness: Harness, chains: Chains): () => Promise<boolean> {
+  return async () => (await sentByApp(harness)).length >= chains.flat().length;
 }
 
 /** Every chain's requests appear in the chain's order. */
@@ -571,7 +600,7 @@ describe('the requests of each visit, as the portal receives them', () => {
     it(visit.name, async () => {
       const page = await open(visit);
       const network = followFetches(page);
-      await network.settled();
+      await network.settled(countReached(harness, startRequests[visit.start ?? 'signedIn']));
       if (visit.reach) {
         await (await visit.reach(page)).waitFor();
         await network.settled();
@@ -579,10 +608,10 @@ describe('the requests of each visit, as the portal receives them', () => {
       await harness.sim.clearRequests();
 
       await (await visit.act(page)).waitFor();
-      await network.settled();
-
       const expected =
         typeof visit.expected === 'function' ? await visit.expected(harness, page) : visit.expected;
+      await network.settled(countReached(harness, expected));
+
       assertChains(await sentByApp(harness), expected);
       assert.deepEqual(network.heads, [], 'no connectivity probe or other HEAD request');
       await page.context().close();

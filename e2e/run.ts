@@ -15,12 +15,17 @@ async function main() {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'kivora-web-'));
   const tapFile = path.join(webRoot, 'results.tap');
   try {
-    buildWeb(port, webRoot, testedAppVersion);
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
       .filter((name) => chosenFiles.length === 0 || chosenFiles.some((word) => name.includes(word)))
       .sort()
       .map((name) => path.join('e2e', name));
+    // Silent while it runs, so it says what it is doing first.
+    console.log(`building the web app for the simulator on port ${port} (about a minute)`);
+    const started = Date.now();
+    buildWeb(port, webRoot, testedAppVersion);
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`built in ${seconds} s; ${files.length} browser test files, one line per test`);
     const run = spawnSync(
       process.execPath,
       [
