@@ -4,8 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { type Harness, readSession, startHarness } from './harness';
-import { received, signInWithMpin, visible } from './student';
+import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
+import { ava, received, signInWithMpin, visible } from './student';
 
 const refusal = 'You are not authorised to view this record.';
 
@@ -115,5 +115,93 @@ describe('nothing a student does is lost, in the browser', () => {
     const [invoices] = await received(harness, 'getStudentInvoices', { fromPage: true });
     assert.equal(new URL(invoices.url).searchParams.get('loginId'), plain.studentId);
     assert.equal(await page.getByText(refusal).count(), 0);
+  });
+
+  /** Waits until the page's address (path and query) and the tab's title are these. */
+  async function showsAddress(page: Page, address: string, title: string) {
+    await waitUntil(async () => {
+      const url = new URL(page.url());
+      return url.pathname + url.search === address && (await page.title()) === title;
+    });
+  }
+
+  it('Back and Forward move between the screens, each with its address and title', async () => {
+    const page = await signInWithMpin(harness);
+    await showsAddress(page, '/', 'Dashboard');
+    await page.getByTestId('home.tile.resources').click();
+    await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
+    await visible(page, 'learning.course.0').click();
+    await visible(page, 'units.screen').waitFor();
+    const [unitsRequest] = await received(harness, 'courses/course_units', { fromPage: true });
+    const enrollId = new URL(unitsRequest.url).searchParams.get('enrolment_id');
+    await showsAddress(page, `/UnitSelectScreen?enrollId=${enrollId}`, 'Select Unit');
+
+    await page.goBack();
+    await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
+    await visible(page, 'learning.course.0').waitFor();
+    await page.goBack();
+    await showsAddress(page, '/', 'Dashboard');
+    await visible(page, 'home.courseName').waitFor();
+    assert.equal(await page.getByTestId('learning.screen').count(), 0, 'the picker was closed');
+
+    await page.goForward();
+    await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
+    await visible(page, 'learning.course.0').waitFor();
+    await page.goForward();
+    await showsAddress(page, `/UnitSelectScreen?enrollId=${enrollId}`, 'Select Unit');
+    await visible(page, 'units.screen').waitFor();
+  });
+
+  it('a reloaded signed-in address shows its screen, or the dashboard where it cannot', async () => {
+    const page = await signInWithMpin(harness);
+    await page.getByTestId('home.tile.attendance').click();
+    await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
+    await page.reload();
+    await page.getByTestId('root.drawer').waitFor();
+    await visible(page, 'learning.course.0').waitFor();
+    assert.ok((await visible(page, 'header.back').innerText()).includes('Attendance'));
+    await visible(page, 'learning.course.0').click();
+    await visible(page, 'attendance.summary').waitFor();
+    await showsAddress(page, '/AttendanceScreen', 'Attendance');
+
+    // Back from a reloaded page still stays in the app.
+    await page.goBack();
+    await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
+    await visible(page, 'learning.course.0').waitFor();
+
+    await page.goto(`${harness.origin}/AssessmentScreen`);
+    await visible(page, 'home.courseName').waitFor();
+    await showsAddress(page, '/', 'Dashboard');
+  });
+
+  it('signed out, a signed-in address shows the sign-in, and signing in opens the dashboard', async () => {
+    const page = await harness.openApp({ session: returningSession(ava.email, ava.firstName) });
+    await page.getByTestId('root.login').waitFor();
+    await page.goto(`${harness.origin}/InvoiceScreen`);
+    await page.getByTestId('signin.landing.login').waitFor();
+    await showsAddress(page, '/', 'KAL Kivora');
+
+    await page.getByTestId('signin.landing.login').click();
+    const cells = page.getByTestId('signin.pin.cells');
+    await cells.waitFor();
+    await showsAddress(page, '/SetPinScreen', 'Login with MPIN');
+    await cells.click();
+    await cells.pressSequentially(ava.mpin);
+    await visible(page, 'home.courseName').waitFor();
+    await showsAddress(page, '/', 'Dashboard');
+    assert.equal(await page.getByTestId('invoices.screen').count(), 0);
+    assert.equal((await received(harness, 'getStudentInvoices')).length, 0);
+  });
+
+  it('"Assessments" from the drawer over the Attendance picker opens the assessments picker', async () => {
+    const page = await signInWithMpin(harness);
+    await page.getByTestId('home.tile.attendance').click();
+    await visible(page, 'learning.course.0').waitFor();
+    await openFromDrawer(page, 'Assessments');
+    await showsAddress(page, '/LearningScreen?moduleKey=5', 'Assessment');
+    assert.ok((await visible(page, 'header.back').innerText()).includes('Assessment'));
+    await visible(page, 'learning.course.0').click();
+    await visible(page, 'assessments.screen').waitFor();
+    assert.equal((await received(harness, 'getSemWiseAttendance')).length, 0);
   });
 });

@@ -7,6 +7,7 @@ import { screenBoundary } from '../../ui';
 import { HomeNavigation } from './HomeNavigation';
 import type { DrawerParams } from './routes';
 import { SupportWebViewNavigation } from './SupportWebViewNavigation';
+import { screenTitles } from './screenTitles';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
@@ -14,7 +15,14 @@ export function DrawerNavigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Dashboard"
-      screenOptions={{ headerShown: false }}
+      // The stacks' titles are their screens'; these name the drawer's own screens.
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        title:
+          route.name === 'Profile' || route.name === 'Settings'
+            ? screenTitles[route.name]
+            : undefined,
+      })}
       screenLayout={screenBoundary}
       drawerContent={(props) => <DrawerContent {...props} />}
     >

@@ -8,6 +8,7 @@ import { WebViewSupportScreen } from '../../home/support/WebViewSupportScreen';
 import { AttendanceScreen } from '../../records/attendance/AttendanceScreen';
 import { ELibraryScreen } from '../../records/eLibrary/ELibraryScreen';
 import { EnrolledCourses } from '../../records/enrolledCourses/EnrolledCourses';
+import { headerTitle } from '../../records/learning/coursePickerRules';
 import { LearningScreen } from '../../records/learning/LearningScreen';
 import { PEPScreen } from '../../records/placement/PEPScreen';
 import { ResourceSelectScreen } from '../../records/resources/ResourceSelectScreen';
@@ -22,6 +23,7 @@ import { StudentFeedbackListing } from '../../services/feedback/StudentFeedbackL
 import { InvoiceScreen } from '../../services/invoices/InvoiceScreen';
 import { screenBoundary } from '../../ui';
 import type { HomeStackParams } from './routes';
+import { screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
@@ -37,7 +39,16 @@ export function HomeNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        // The picker is titled by its feature.
+        title:
+          route.name === 'LearningScreen'
+            ? headerTitle(
+                (route.params as HomeStackParams['LearningScreen'] | undefined)?.moduleKey,
+              )
+            : screenTitles[route.name],
+      })}
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="Home" component={HomeScreen} />

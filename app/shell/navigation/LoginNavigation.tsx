@@ -6,6 +6,7 @@ import { LoginScreen } from '../../signin/LoginScreen';
 import { SetPinScreen } from '../../signin/SetPinScreen';
 import { screenBoundary } from '../../ui';
 import type { LoginStackParams } from './routes';
+import { screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<LoginStackParams>();
 
@@ -13,7 +14,7 @@ export function LoginNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="LoginScreen" component={LoginScreen} />

@@ -4,6 +4,7 @@ import { SupportScreen } from '../../home/support/SupportScreen';
 import { WebViewSupportScreen } from '../../home/support/WebViewSupportScreen';
 import { screenBoundary } from '../../ui';
 import type { SupportStackParams } from './routes';
+import { screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<SupportStackParams>();
 
@@ -11,7 +12,7 @@ export function SupportWebViewNavigation() {
   return (
     <Stack.Navigator
       initialRouteName="Support"
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="Support" component={SupportScreen} />

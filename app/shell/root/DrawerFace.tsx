@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
+import { drawerLinking } from '../navigation/drawerLinking';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { QueryProvider } from '../QueryProvider';
 
@@ -22,7 +23,7 @@ export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
     <GestureHandlerRootView style={styles.fill} testID="root.drawer">
       <QueryProvider>
         <ActionSheetHost>
-          <NavigationContainer>
+          <NavigationContainer linking={drawerLinking}>
             <DrawerNavigation />
           </NavigationContainer>
         </ActionSheetHost>

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { loginLinking } from '../navigation/loginLinking';
 import { LoginNavigation } from '../navigation/LoginNavigation';
 import { HeaderStatusBar } from './HeaderStatusBar';
 
 /** The sign-in stack, the landing its first screen. */
 export function LoginNavigatorFace() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={loginLinking}>
       <HeaderStatusBar />
       <LoginNavigation />
     </NavigationContainer>

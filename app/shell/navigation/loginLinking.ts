@@ -1,0 +1,6 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { LoginStackParams } from './routes';
+
+/** Phones keep their own back handling, and no link from outside opens the app's screens. */
+export const loginLinking: LinkingOptions<LoginStackParams> | undefined = undefined;
