@@ -25,7 +25,9 @@ async function main() {
     const started = Date.now();
     buildWeb(port, webRoot, testedAppVersion);
     const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`built in ${seconds} s; ${files.length} browser test files, one line per test`);
+    const counted =
+      files.length === 1 ? '1 browser test file' : `${files.length} browser test files`;
+    console.log(`built in ${seconds} s; ${counted}, one line per test as it ends`);
     const run = spawnSync(
       process.execPath,
       [
