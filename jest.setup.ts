@@ -74,6 +74,13 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// The data layer tells screens of each change at once instead of on the next tick, as a
+// screen's own state did: a test sees every state a screen passes through (the busy indicator
+// of a retry that is answered at once), and each update lands inside the act() that caused it.
+jest
+  .requireActual('@tanstack/react-query')
+  .notifyManager.setScheduler((callback: () => void) => callback());
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { homePortal, signedIn } from '../testFixtures';
+import { QueryProvider } from '../../shell/QueryProvider';
 import { seedSession } from '../../testing/memorySession';
 import { HomeScreen } from './HomeScreen';
 
@@ -23,7 +24,9 @@ it.each([
 ])('drawn again with %s, the dashboard sends nothing new', async (_case, redrawn) => {
   const portal = homePortal();
   const route = { key: 'home', name: 'Home', params: undefined };
-  const view = render(<HomeScreen navigation={navigation as never} route={route as never} />);
+  const view = render(<HomeScreen navigation={navigation as never} route={route as never} />, {
+    wrapper: QueryProvider,
+  });
   await screen.findByTestId('home.courseName');
   // The registration runs beside the chain: all four are out once the count is in.
   await waitFor(() => expect(portal.requests).toHaveLength(4));

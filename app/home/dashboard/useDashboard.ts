@@ -1,9 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { onWindowSizeChange, windowSize } from '../../platform/deviceInfo';
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
+import { useVisitKey } from '../../shell/useVisitKey';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { hasStatus, objectMember, textMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
@@ -82,6 +84,15 @@ export type DashboardState = {
 };
 
 /**
+ * The top area's three requests in a row; null when one of the first two failed. A dashboard
+ * that goes lets its chain run out (the count at its end still feeds the badge); the answers
+ * have no screen to reach, so they change nothing.
+ */
+function useDashboardQuery() {
+  return useQuery({ queryKey: useVisitKey('dashboard'), queryFn: () => getDashboardData() });
+}
+
+/**
  * Loads the dashboard and runs its entry steps: window width, the push listeners (only for
  * the first dashboard of a sign-in, which has no `id`), size changes, device registration.
  */
@@ -89,41 +100,9 @@ export function useDashboard(
   navigation: NavigationProp<HomeStackParams>,
   id: string | undefined,
 ): DashboardState {
-  const [pieLoading, setPieLoading] = useState<0 | 1>(1);
-  const [data, setData] = useState<DashboardData | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const { data, isFetching, refetch } = useDashboardQuery();
   // Taken on entry, and again at each change of the window's size.
   const [carouselWidth, setCarouselWidth] = useState(() => windowSize().width);
-  const mounted = useRef(true);
-  const loading = useRef(false);
-
-  const load = useCallback(() => {
-    loading.current = true;
-    void getDashboardData().then((loaded) => {
-      loading.current = false;
-      if (!mounted.current) return;
-      if (!loaded) {
-        setLoadFailed(true);
-        return;
-      }
-      setData(loaded);
-      setPieLoading(0);
-    });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const retry = useCallback(() => {
-    if (loading.current) return;
-    setLoadFailed(false);
-    load();
-  }, [load]);
 
   useEffect(() => {
     if (id === undefined) {
@@ -134,5 +113,12 @@ export function useDashboard(
     return stop;
   }, [navigation, id]);
 
-  return { pieLoading, data, loadFailed, retry, carouselWidth };
+  return {
+    pieLoading: data ? 0 : 1,
+    data: data ?? null,
+    loadFailed: data === null && !isFetching,
+    // A retry while one is loading joins it rather than sending again.
+    retry: () => void refetch({ cancelRefetch: false }),
+    carouselWidth,
+  };
 }

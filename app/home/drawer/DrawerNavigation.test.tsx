@@ -16,6 +16,7 @@ import {
   signedIn,
   urls,
 } from '../testFixtures';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 jest.mock('../../platform/deviceInfo', () => ({
   ...jest.requireActual('../../platform/deviceInfo'),
@@ -55,9 +56,11 @@ function openDrawer(ref: NavigationRef) {
 async function renderDrawer({ profileLoads = true } = {}) {
   const ref = createNavigationContainerRef();
   const view = render(
-    <NavigationContainer ref={ref}>
-      <DrawerNavigation />
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={ref}>
+        <DrawerNavigation />
+      </NavigationContainer>
+    </QueryProvider>,
   );
   await screen.findByTestId('home.courseName');
   if (profileLoads) await screen.findByText('Hi  Ava');

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { getProfileInfo } from '../../shell/endpoints';
 import { appEvents, subscribe } from '../../shell/events';
 import { objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { joinStudentName } from '../../shell/studentName';
+import { useVisitKey } from '../../shell/useVisitKey';
 
 export type DrawerProfile = {
   isLoading: boolean;
@@ -17,10 +19,10 @@ export type DrawerProfile = {
  * The profile request (`loadProfileDate`): the answer's `data` when it holds the student's
  * details, else null. A successful load also stores the full name for the invoice screen.
  */
-async function fetchProfile(): Promise<Reply | null> {
+async function fetchProfile(signal: AbortSignal): Promise<Reply | null> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
-  const result = await getProfileInfo(token, institute);
+  const result = await getProfileInfo(token, institute, { signal });
   const data = result.ok ? objectMember(result.body.data) : undefined;
   const userDetail = objectMember(data?.user_detail);
   if (!data || !userDetail) return null;
@@ -28,38 +30,40 @@ async function fetchProfile(): Promise<Reply | null> {
   return data;
 }
 
+/** The drawer's copy of the profile; each picture change asks for a new one. */
+function useDrawerProfileQuery(change: number) {
+  return useQuery({
+    queryKey: useVisitKey('drawerProfile', change),
+    queryFn: ({ signal }) => fetchProfile(signal),
+  });
+}
+
 /**
  * The signed-in student's profile for the drawer: loaded when the drawer is made and again
  * after each new profile picture.
  */
 export function useDrawerProfile(): DrawerProfile {
-  const [isLoading, setIsLoading] = useState(true);
-  const [profileapiData, setProfileapiData] = useState<Reply>({});
-  const [imagePath, setImagePath] = useState<string | null>(null);
-  const mounted = useRef(true);
+  // The last picture change: its number keys the reload, its picture shows until that answers.
+  const [change, setChange] = useState({ count: 0, picture: null as string | null });
+  const { data } = useDrawerProfileQuery(change.count);
 
-  const applyProfile = useCallback((data: Reply | null) => {
-    // No profile: the drawer stays as while loading; the next picture change tries again.
-    if (!mounted.current || !data) return;
-    setProfileapiData(data);
-    setIsLoading(false);
-    const userDetail = objectMember(data.user_detail);
-    setImagePath(typeof userDetail?.kv_image === 'string' ? userDetail.kv_image : '');
-  }, []);
+  useEffect(
+    () =>
+      subscribe(appEvents.profileChangeEvent, (location) =>
+        setChange((last) => ({
+          count: last.count + 1,
+          picture: typeof location === 'string' ? location : '',
+        })),
+      ),
+    [],
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    void fetchProfile().then(applyProfile);
-    const stop = subscribe(appEvents.profileChangeEvent, (location) => {
-      setImagePath(typeof location === 'string' ? location : '');
-      setIsLoading(true);
-      void fetchProfile().then(applyProfile);
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [applyProfile]);
-
-  return { isLoading, profileapiData, imagePath };
+  // No profile: the drawer stays as while loading; the next picture change tries again.
+  if (!data) return { isLoading: true, profileapiData: {}, imagePath: change.picture };
+  const picture = objectMember(data.user_detail)?.kv_image;
+  return {
+    isLoading: false,
+    profileapiData: data,
+    imagePath: typeof picture === 'string' ? picture : '',
+  };
 }

@@ -6,6 +6,7 @@ import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { homePortal, signedIn } from '../testFixtures';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 // A notice that the card cannot draw, whatever the reason.
 jest.mock('./NotificationCard', () => ({
@@ -27,6 +28,7 @@ it('an inbox that cannot be drawn shows our message in the app, with the ways ba
     <NavigationContainer>
       <DrawerNavigation />
     </NavigationContainer>,
+    { wrapper: QueryProvider },
   );
   await screen.findByTestId('home.courseName');
   fireEvent.press(screen.getByTestId('header.notifications'));

@@ -68,13 +68,16 @@ describe('the list', () => {
   it('draws a notice nested 1 500 levels deep in the list and in the details', async () => {
     const levels = 1500;
     const deep = `${'<div>'.repeat(levels)}Deep news${'</div>'.repeat(levels)}`;
-    mockPortal()
+    const portal = mockPortal()
       .reply(urls.list, listReply([notice({ subject: 'Deep', message: deep })]))
       .reply(urls.readStatus, networkFailure);
     renderInbox();
     expect(await screen.findByText('Deep news')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notifications.card.0'));
     expect(screen.getAllByText('Deep news', hidden)).toHaveLength(2);
+    // The read status settles before the test ends.
+    await waitFor(() => expect(portal.sentTo(urls.readStatus)).toHaveLength(1));
+    await act(async () => undefined);
   });
 
   it('draws only the first paragraphs of a long notice in its card', async () => {

@@ -1,12 +1,13 @@
-import { getJson, type ApiResult } from '../../shell/api';
+import { getJson, type ApiResult, type RequestOptions } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 
 /** The student's notifications, with `count` (the number the badge shows). */
 export function listNotification(
   token: string | null,
   institute: string | null,
+  options?: RequestOptions,
 ): Promise<ApiResult> {
-  return getJson(urls.notificationList(institute, token));
+  return getJson(urls.notificationList(institute, token), options);
 }
 
 /** Marks one notification read; only the arrival of the answer matters. */

@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { appEvents, emit } from '../../shell/events';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams, NotificationRecord } from '../../shell/navigation/routes';
 import { hasStatus, listMember, objectMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { listNotification, sendReadStatus } from './notificationRequests';
 
 export type NotificationListState = {
@@ -24,15 +25,17 @@ type ListOutcome =
   | { kind: 'refused' }
   | { kind: 'failed' };
 
-async function fetchNotificationList(): Promise<ListOutcome> {
+/** The list; each list that arrives hands its count to the header badge. */
+async function fetchNotificationList(signal: AbortSignal): Promise<ListOutcome> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
-  const result = await listNotification(token, institute);
+  const result = await listNotification(token, institute, { signal });
   if (!result.ok) return { kind: 'failed' };
   if (!hasStatus(result.body, 200)) return { kind: 'refused' };
   const data = listMember(result.body.data)
     .map(objectMember)
     .filter((item): item is NotificationRecord => item !== undefined);
+  emit(appEvents.notificationCount, result.body.count);
   return { kind: 'list', data, count: result.body.count };
 }
 
@@ -44,59 +47,43 @@ async function markRead(notification: NotificationRecord): Promise<boolean> {
   return result.ok || result.problem === 'unreadable';
 }
 
+function useNotificationListQuery() {
+  return useQuery({
+    queryKey: useVisitKey('notifications'),
+    queryFn: ({ signal }) => fetchNotificationList(signal),
+  });
+}
+
+function useReadStatusMutation() {
+  return useMutation({ mutationFn: markRead });
+}
+
 /** The inbox: loads the list on entry, and again in place after a notice is marked read. */
 export function useNotifications(
   navigation: NavigationProp<HomeStackParams>,
 ): NotificationListState {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isData, setIsData] = useState(false);
-  const [notificationData, setNotificationData] = useState<NotificationRecord[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const mounted = useRef(true);
-  const loading = useRef(false);
+  const list = useNotificationListQuery();
+  const readStatus = useReadStatusMutation();
+  const outcome = list.data;
+  const retrying = outcome?.kind === 'failed' && list.isFetching;
 
-  const getNotification = useCallback(() => {
-    loading.current = true;
-    void fetchNotificationList().then((outcome) => {
-      loading.current = false;
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setLoadFailed(outcome.kind === 'failed');
-      if (outcome.kind !== 'list') {
-        setIsData(false);
-        return;
-      }
-      setNotificationData(outcome.data);
-      setIsData(outcome.data.length > 0);
-      emit(appEvents.notificationCount, outcome.count);
+  const pressedCard = (notification: NotificationRecord) => {
+    navigate(navigation, 'NotificationDetails', { notifyData: notification });
+    readStatus.mutate(notification, {
+      // The reload replaces the list underneath the details, without the busy indicator.
+      onSuccess: (answered) => {
+        if (answered) void list.refetch();
+      },
     });
-  }, []);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    getNotification();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getNotification]);
-
-  const retry = useCallback(() => {
-    if (loading.current) return;
-    setIsLoading(true);
-    setLoadFailed(false);
-    getNotification();
-  }, [getNotification]);
-
-  const pressedCard = useCallback(
-    (notification: NotificationRecord) => {
-      navigate(navigation, 'NotificationDetails', { notifyData: notification });
-      void markRead(notification).then((answered) => {
-        // The reload replaces the list underneath the details, without the busy indicator.
-        if (answered && mounted.current) getNotification();
-      });
-    },
-    [navigation, getNotification],
-  );
-
-  return { isLoading, isData, notificationData, loadFailed, pressedCard, retry };
+  return {
+    isLoading: !outcome || retrying,
+    isData: outcome?.kind === 'list' && outcome.data.length > 0,
+    notificationData: outcome?.kind === 'list' ? outcome.data : [],
+    loadFailed: outcome?.kind === 'failed' && !retrying,
+    pressedCard,
+    // A retry while one is loading joins it rather than sending again.
+    retry: () => void list.refetch({ cancelRefetch: false }),
+  };
 }

@@ -5,10 +5,10 @@ import * as sessionStore from '../../shell/sessionStore';
 import type { UploadBody } from './profileRules';
 
 /** The profile answer's `data` when it holds the student's details, else null. */
-export async function fetchProfile(): Promise<Reply | null> {
+export async function fetchProfile(signal?: AbortSignal): Promise<Reply | null> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
-  const result = await getProfileInfo(token, institute);
+  const result = await getProfileInfo(token, institute, { signal });
   const data = result.ok ? objectMember(result.body.data) : undefined;
   return data && objectMember(data.user_detail) ? data : null;
 }

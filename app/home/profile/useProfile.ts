@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { useActionSheet } from '../../platform/actionSheet';
 import { isIos } from '../../platform/deviceInfo';
@@ -7,6 +8,7 @@ import { openAppSettings } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
 import { appEvents, emit } from '../../shell/events';
 import { hasStatus, objectMember, textMember, type Reply } from '../../shell/replies';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { showLongToast } from '../../ui';
 import { fetchProfile, saveImage } from './profileRequests';
 import {
@@ -45,79 +47,59 @@ const sheetChoices = {
   destructiveButtonIndex: 2,
 };
 
+/** The profile; a page that cannot be had fails, so the last one shown stays. */
+function useProfileQuery() {
+  return useQuery({
+    queryKey: useVisitKey('profile'),
+    queryFn: async ({ signal }) => {
+      const data = await fetchProfile(signal);
+      if (!data) throw new Error('no profile');
+      return data;
+    },
+  });
+}
+
+function usePictureUploadMutation() {
+  return useMutation({ mutationFn: saveImage });
+}
+
 /** The student's profile, and a new picture from the camera or the gallery. */
 export function useProfile(): ProfileState {
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [profileapiData, setProfileapiData] = useState<Reply>({});
-  const [displayDOB, setDisplayDOB] = useState('');
-  const [profilePic, setProfilePic] = useState('');
+  const profile = useProfileQuery();
+  const upload = usePictureUploadMutation();
   const [isMOdalVisible, setIsMOdalVisible] = useState(false);
-  const [imageUpdated, setImageUpdated] = useState<0 | 1>(0);
   const [permissionAlert, setPermissionAlert] = useState<PermissionAlert | null>(null);
-  const mounted = useRef(true);
-  const lastProfile = useRef<Reply | null>(null);
-  const uploading = useRef(false);
   const showActionSheet = useActionSheet();
-
-  const loadProfile = useCallback(async () => {
-    const data = await fetchProfile();
-    if (!mounted.current) return;
-    if (!data) {
-      // Nothing new: a page already shown keeps the picture it had (an upload cleared it).
-      if (lastProfile.current) setProfilePic(pictureOf(lastProfile.current));
-      else setLoadFailed(true);
-      return;
-    }
-    lastProfile.current = data;
-    setProfileapiData(data);
-    setDisplayDOB(displayDOBFor(objectMember(data.user_detail)?.dob));
-    setIsLoading(false);
-    setProfilePic(pictureOf(data));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadProfile();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadProfile]);
-
-  const retry = useCallback(() => {
-    setLoadFailed(false);
-    void loadProfile();
-  }, [loadProfile]);
+  const data = profile.data;
+  // An upload blanks the picture until the reload after it has answered; a reload that fails
+  // brings back the picture the page had.
+  const reloading = !upload.isIdle && profile.isFetching;
+  const { mutate: send, isPending: uploading } = upload;
+  const { refetch } = profile;
 
   const updateProfilePic = useCallback(
-    async (body: UploadBody) => {
-      if (uploading.current) return;
-      uploading.current = true;
-      setImageUpdated(1);
-      setProfilePic('');
-      const result = await saveImage(body);
-      uploading.current = false;
-      if (!mounted.current) return;
-      void loadProfile();
-      setImageUpdated(0);
-      if (!result.ok) return; // no answer to show
-      showLongToast(textMember(result.body.msg));
-      // The picture is still blank here: the drawer reloads the profile to find the new one.
-      if (hasStatus(result.body, 200)) emit(appEvents.profileChangeEvent, '');
-    },
-    [loadProfile],
+    (body: UploadBody) =>
+      send(body, {
+        onSuccess: (result) => {
+          void refetch();
+          if (!result.ok) return; // no answer to show
+          showLongToast(textMember(result.body.msg));
+          // The picture is still blank here: the drawer reloads the profile to find the new one.
+          if (hasStatus(result.body, 200)) emit(appEvents.profileChangeEvent, '');
+        },
+      }),
+    [send, refetch],
   );
 
   const openPicture = useCallback(
     async (source: PictureSource) => {
       const outcome = await (source === 'camera' ? takePhoto() : chooseFromGallery());
-      if (!mounted.current) return;
       if (outcome.kind !== 'picked') {
         setPermissionAlert(permissionAlertFor(source, outcome));
         return;
       }
       const body = uploadBodyFor(outcome.image, source, isIos(), Date.now());
-      if (body) await updateProfilePic(body);
+      if (body) updateProfilePic(body);
     },
     [updateProfilePic],
   );
@@ -136,9 +118,9 @@ export function useProfile(): ProfileState {
   );
 
   const openImgpicker = useCallback(() => {
-    if (uploading.current) return;
+    if (uploading) return;
     showActionSheet(sheetChoices, (index) => void chooseOption(index));
-  }, [showActionSheet, chooseOption]);
+  }, [uploading, showActionSheet, chooseOption]);
 
   const openPermissionSettings = useCallback(() => {
     setPermissionAlert(null);
@@ -146,15 +128,16 @@ export function useProfile(): ProfileState {
   }, []);
 
   return {
-    isLoading,
-    loadFailed,
-    profileapiData,
-    displayDOB,
-    profilePic,
+    isLoading: !data,
+    loadFailed: !data && profile.isError && !profile.isFetching,
+    profileapiData: data ?? {},
+    displayDOB: data ? displayDOBFor(objectMember(data.user_detail)?.dob) : '',
+    profilePic: !data || uploading || reloading ? '' : pictureOf(data),
     isMOdalVisible,
-    imageUpdated,
+    imageUpdated: uploading ? 1 : 0,
     permissionAlert,
-    retry,
+    // A retry while one is loading joins it rather than sending again.
+    retry: () => void refetch({ cancelRefetch: false }),
     openImgpicker,
     imagePreview: useCallback(() => setIsMOdalVisible(true), []),
     dismissImageViewer: useCallback(() => setIsMOdalVisible(false), []),

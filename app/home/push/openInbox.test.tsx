@@ -10,6 +10,7 @@ import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
 import { homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
 import { removeNotificationListeners } from './notificationListeners';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');
 let openNotice: () => void;
@@ -35,6 +36,7 @@ async function renderSignedIn() {
     <NavigationContainer ref={ref}>
       <DrawerNavigation />
     </NavigationContainer>,
+    { wrapper: QueryProvider },
   );
   await screen.findByTestId('home.courseName');
   const dashboardStack = () => {

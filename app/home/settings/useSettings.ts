@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 
 import { sendPushRegistration } from '../../shell/pushRegistration';
 import { hasStatus } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { texts } from '../../shell/constants';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { showLongToast } from '../../ui';
 import { notificationStatusFor } from '../push/notificationStatus';
 
@@ -13,53 +15,63 @@ export type SettingsState = {
   notificationToggle: () => void;
 };
 
-/** Tells the portal the new choice; a toast only when it took it. */
-async function postNotificationStatus(notificationStatus: 0 | 1): Promise<boolean> {
+/** The stored choice; the first opening stores "true" (the dashboard already registered it so). */
+async function readNotificationChoice(): Promise<boolean> {
+  const stored = await sessionStore.read('notificationStatus');
+  if (stored === null || stored === '') void sessionStore.write('notificationStatus', 'true');
+  return notificationStatusFor(stored) === 1;
+}
+
+/** Tells the portal the new choice; true when it took it. */
+async function postNotificationStatus(turnedOn: boolean): Promise<boolean> {
   const fcmToken = await sessionStore.read('fcmToken');
   const institute = await sessionStore.read('institute');
   const token = await sessionStore.read('token');
+  const notificationStatus = turnedOn ? 1 : 0;
   const result = await sendPushRegistration({ institute, token, fcmToken, notificationStatus });
   return result.ok && hasStatus(result.body, 200);
 }
 
-/** The student's push notification choice: stored on the device and told to the portal. */
-export function useSettings(): SettingsState {
-  const [isSwitchOn, setIsSwitchOn] = useState<boolean | null>(null);
+function useNotificationChoiceQuery() {
+  return useQuery({ queryKey: useVisitKey('notificationChoice'), queryFn: readNotificationChoice });
+}
+
+function useNotificationStatusMutation() {
+  return useMutation({
+    mutationFn: postNotificationStatus,
+    // One after the other, so the portal ends with the last choice made.
+    scope: { id: useVisitKey('notificationStatus').join('|') },
+    // Every change answers for itself: each one the portal took shows its own toast.
+    onSuccess: (taken, turnedOn) => {
+      if (taken) showLongToast(turnedOn ? texts.notificationEnabled : texts.notificationDisabled);
+    },
+  });
+}
+
+/** The push notification choice: stored on the device and told to the portal. */
+function useNotificationSwitch() {
+  const stored = useNotificationChoiceQuery();
+  const registration = useNotificationStatusMutation();
+  const [changed, setChanged] = useState<boolean | null>(null);
   // Two changes can land before the screen redraws: each flips the one before it.
-  const switchOn = useRef<boolean | null>(null);
-  const mounted = useRef(true);
-  // Registrations go out one after the other, so the portal ends with the last choice made.
-  const registrations = useRef<Promise<void>>(Promise.resolve());
+  const lastChoice = useRef<boolean | null>(null);
+  const isSwitchOn = changed ?? stored.data ?? null;
+  lastChoice.current ??= isSwitchOn;
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const stored = await sessionStore.read('notificationStatus');
-      if (!mounted.current) return;
-      // First opening: on, stored, and nothing sent (the dashboard already registered it so).
-      if (stored === null || stored === '') void sessionStore.write('notificationStatus', 'true');
-      switchOn.current = notificationStatusFor(stored) === 1;
-      setIsSwitchOn(switchOn.current);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notificationToggle = useCallback(() => {
-    if (switchOn.current === null) return;
-    const turnedOn = !switchOn.current;
-    switchOn.current = turnedOn;
-    setIsSwitchOn(turnedOn);
+  const notificationToggle = () => {
+    if (lastChoice.current === null) return;
+    const turnedOn = !lastChoice.current;
+    lastChoice.current = turnedOn;
+    setChanged(turnedOn);
     void sessionStore.write('notificationStatus', JSON.stringify(turnedOn));
-    registrations.current = registrations.current.then(async () => {
-      const taken = await postNotificationStatus(turnedOn ? 1 : 0);
-      // Neither the switch nor the stored choice goes back when the portal did not take it.
-      if (taken && mounted.current) {
-        showLongToast(turnedOn ? texts.notificationEnabled : texts.notificationDisabled);
-      }
-    });
-  }, []);
+    // Neither the switch nor the stored choice goes back when the portal does not take it.
+    registration.mutate(turnedOn);
+  };
 
   return { isSwitchOn, notificationToggle };
+}
+
+/** The settings screen's switches. */
+export function useSettings(): SettingsState {
+  return useNotificationSwitch();
 }

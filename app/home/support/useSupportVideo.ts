@@ -1,25 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { videoFileUrl } from './supportRules';
+
+/** The 540p file of the orientation video, or null when the configuration names none. */
+async function fetchVideoFile(signal: AbortSignal): Promise<string | null> {
+  const result = await getJson(urls.orientationVideoConfig(), { signal });
+  return result.ok ? videoFileUrl(result.body) : null;
+}
 
 /**
  * `videoFetch`: the orientation video's file, asked for once when the support screen is made.
  * Until it is known, and for good when it cannot be found, the player shows the poster.
  */
 export function useSupportVideo(): string | null {
-  const [videoUrl, setVideoUrl] = useState<string | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void getJson(urls.orientationVideoConfig()).then((result) => {
-      if (mounted && result.ok) setVideoUrl(videoFileUrl(result.body));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return videoUrl;
+  const { data } = useQuery({
+    queryKey: useVisitKey('orientationVideo'),
+    queryFn: ({ signal }) => fetchVideoFile(signal),
+  });
+  return data ?? null;
 }

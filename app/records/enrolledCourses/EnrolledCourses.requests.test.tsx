@@ -4,6 +4,7 @@ import { portalApiRoot } from '../../shell/api';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { EnrolledCourses } from './EnrolledCourses';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 beforeEach(() =>
   seedSession({ logged: '1', institute: 'kal', token: 'tok/1', userLoginId: '2042' }),
@@ -32,7 +33,9 @@ it.each([
     data: { total_percentage: 30 },
   });
   const route = { key: 'courses', name: 'EnrolledCourses', params };
-  const view = render(<EnrolledCourses navigation={navigation as never} route={route as never} />);
+  const view = render(<EnrolledCourses navigation={navigation as never} route={route as never} />, {
+    wrapper: QueryProvider,
+  });
   await screen.findByTestId('enrolled.course.1');
 
   view.rerender(

@@ -6,6 +6,7 @@ import { mockPortal } from '../../testing/portal';
 import { addresses, resourceReply, signedIn, topicReply, unit } from './resourceFixtures';
 import { ResourceSelectScreen } from './ResourceSelectScreen';
 import { TopicSelectScreen } from './TopicSelectScreen';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 beforeEach(() => seedSession(signedIn));
 
@@ -59,7 +60,9 @@ describe.each(screens)('the $name, drawn again', ({ Screen, params, address, rep
   it.each(redraws)('with %s, sends nothing new', async (_case, redrawn) => {
     const portal = mockPortal().reply(address, reply);
     const route = { key: 'screen', name: 'screen', params };
-    const view = render(<Screen navigation={navigation as never} route={route as never} />);
+    const view = render(<Screen navigation={navigation as never} route={route as never} />, {
+      wrapper: QueryProvider,
+    });
     await screen.findByTestId(shown);
     expect(portal.requests).toHaveLength(1);
 

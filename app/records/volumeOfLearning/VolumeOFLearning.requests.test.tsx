@@ -4,6 +4,7 @@ import { portalApiRoot } from '../../shell/api';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { VolumeOFLearning } from './VolumeOFLearning';
+import { QueryProvider } from '../../shell/QueryProvider';
 
 beforeEach(() =>
   seedSession({ logged: '1', institute: 'kal', token: 'tok/1', userLoginId: '2042' }),
@@ -29,7 +30,10 @@ it.each([
 ])('drawn again with %s, it asks for the report only once', async (_case, redrawn) => {
   const portal = mockPortal().reply(`${portalApiRoot('kal')}userlogins/report/`, reply);
   const route = { key: 'volume', name: 'VolumeOFLearning', params: { details } };
-  const view = render(<VolumeOFLearning navigation={navigation as never} route={route as never} />);
+  const view = render(
+    <VolumeOFLearning navigation={navigation as never} route={route as never} />,
+    { wrapper: QueryProvider },
+  );
   await screen.findByTestId('volume.totals');
 
   view.rerender(

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { QueryProvider } from '../../shell/QueryProvider';
 import { watchForFaults } from '../../testing/faults';
 import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { seedSession } from '../../testing/memorySession';
@@ -19,7 +20,7 @@ test('a profile answered after the drawer has gone changes nothing and logs noth
   );
   const updates = watchLateStateUpdates();
   const watch = watchForFaults();
-  const { result, unmount } = renderHook(() => useDrawerProfile());
+  const { result, unmount } = renderHook(() => useDrawerProfile(), { wrapper: QueryProvider });
   await waitFor(() => expect(portal.sentTo(urls.profile)).toHaveLength(1));
 
   unmount();
