@@ -50,6 +50,18 @@ describe('the profile and the settings in the browser', () => {
     assert.match(await visible(page, 'profile.name').innerText(), /^Ava .*Mitchell$/);
     await page.getByText('Enrolled Courses: ').waitFor();
     await visible(page, 'profile.course.0').waitFor();
+    // The black course lines stand on the light page, not on the dark picture above them (axe
+    // cannot judge text over a picture, so the test looks under the line itself).
+    const underCourse = await visible(page, 'profile.course.0').evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      return document
+        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        .filter(
+          (element) =>
+            element.tagName === 'IMG' || getComputedStyle(element).backgroundImage !== 'none',
+        ).length;
+    });
+    assert.equal(underCourse, 0);
     await expectAccessible(page, 'profile');
     const before = await drawerPicture(page);
     await harness.sim.clearRequests();

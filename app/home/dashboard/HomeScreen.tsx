@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   courseName: { color: colors.white, fontSize: 16, fontWeight: '600', marginBottom: 8 },
   coursesButton: {
     alignSelf: 'flex-end',
+    minHeight: sizes.minTouchTarget,
+    justifyContent: 'center',
     backgroundColor: colors.enrolledButton,
     borderRadius: 4,
     paddingVertical: 8,

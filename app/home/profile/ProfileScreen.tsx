@@ -114,7 +114,9 @@ export function ProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  // The dark picture stays inside its bands: on the web it reached under the course lines, whose
+  // black text then stood on it.
+  top: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, overflow: 'hidden' },
   // As wide as the page, so that an address longer than the line breaks instead of running off.
   detail: {
     alignSelf: 'stretch',
@@ -124,9 +126,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  heading: { paddingVertical: 12, paddingHorizontal: 16 },
+  heading: { paddingVertical: 12, paddingHorizontal: 16, overflow: 'hidden' },
   headingText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   course: {
+    backgroundColor: colors.background,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,

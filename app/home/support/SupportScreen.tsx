@@ -75,6 +75,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginLeft: 0 },
   video: { width: '100%', backgroundColor: colors.black },
   callButton: {
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.headerColor,
     borderRadius: sizes.headerIcon,
     padding: 8,

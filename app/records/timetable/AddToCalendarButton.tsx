@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, texts } from '../../shell/constants';
+import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
 
 type Props = { busy: boolean; onPress: () => void };
@@ -26,7 +26,15 @@ export function AddToCalendarButton({ busy, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 10 },
+  // A line of text, pressed in a 44-point band around it that takes no room.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: sizes.minTouchTarget,
+    marginVertical: -13,
+    marginBottom: 10 - 13,
+  },
   label: {
     marginLeft: 6,
     fontSize: 14,

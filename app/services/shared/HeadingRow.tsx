@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../shell/constants';
+import { colors, sizes } from '../../shell/constants';
 import { Text } from '../../ui';
 
 export type HeadingRowProps = {
@@ -21,10 +21,12 @@ export function HeadingRow({ title, action }: HeadingRowProps) {
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={action.onPress}
-          style={styles.outlined}
+          style={styles.outlinedArea}
           testID={action.testID}
         >
-          <Text style={styles.outlinedText}>{action.label}</Text>
+          <View style={styles.outlined}>
+            <Text style={styles.outlinedText}>{action.label}</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -43,6 +45,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { fontSize: 17, fontWeight: '600', color: colors.headerColor },
+  // The button is drawn about 27 high; it is pressed in a 44-point band that takes no room.
+  outlinedArea: {
+    minHeight: sizes.minTouchTarget,
+    justifyContent: 'center',
+    marginVertical: -8,
+    flexShrink: 1,
+  },
   outlined: {
     borderWidth: 1,
     borderColor: colors.headerColor,
