@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getAttandanceDataService } from '../../shell/endpoints';
 import { hasStatus } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { readAttendance, type AttendanceView } from './attendanceRules';
 
 export type AttendanceState =
@@ -10,36 +11,29 @@ export type AttendanceState =
   | { isLoading: false; errorResp: true }
   | ({ isLoading: false; errorResp: false } & AttendanceView);
 
-async function loadAttandanceData(): Promise<AttendanceView | null> {
+async function loadAttandanceData(signal: AbortSignal): Promise<AttendanceView | null> {
   const { token, institute, studentId } = await sessionStore.readMany([
     'token',
     'institute',
     'studentId',
   ]);
-  const result = await getAttandanceDataService(token, studentId, institute);
+  const result = await getAttandanceDataService(token, studentId, institute, { signal });
   if (!result.ok || !hasStatus(result.body, 200)) return null;
   return readAttendance(result.body);
 }
 
+function useAttendanceQuery() {
+  return useQuery({
+    queryKey: useVisitKey('attendance'),
+    queryFn: ({ signal }) => loadAttandanceData(signal),
+  });
+}
+
 /** The student's attendance, asked for once per visit. */
 export function useAttendance(): AttendanceState {
-  const [state, setState] = useState<AttendanceState>({ isLoading: true });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadAttandanceData().then((view) => {
-      if (!mounted.current) return;
-      setState(
-        view
-          ? { isLoading: false, errorResp: false, ...view }
-          : { isLoading: false, errorResp: true },
-      );
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return state;
+  const { data: view, isPending } = useAttendanceQuery();
+  if (isPending) return { isLoading: true };
+  return view
+    ? { isLoading: false, errorResp: false, ...view }
+    : { isLoading: false, errorResp: true };
 }

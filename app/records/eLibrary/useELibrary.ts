@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import { listMember, objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 
 export type LibraryRecord = Reply;
 
@@ -13,28 +14,24 @@ export type ELibraryState = {
   libraryData: LibraryRecord[] | null;
 };
 
-async function loadLibraryData(): Promise<LibraryRecord[] | null> {
+async function loadLibraryData(signal: AbortSignal): Promise<LibraryRecord[] | null> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
-  const result = await getJson(urls.libraryUrl(institute, token));
+  const result = await getJson(urls.libraryUrl(institute, token), { signal });
   if (!result.ok || !Array.isArray(result.body.data)) return null;
   return listMember(result.body.data)
     .map(objectMember)
     .filter((item): item is LibraryRecord => item !== undefined);
 }
 
+function useLibraryQuery() {
+  return useQuery({
+    queryKey: useVisitKey('eLibrary'),
+    queryFn: ({ signal }) => loadLibraryData(signal),
+  });
+}
+
 /** The institute's online libraries, fetched once per visit. */
 export function useELibrary(): ELibraryState {
-  const [state, setState] = useState<ELibraryState>({ isLoading: true, libraryData: null });
-
-  useEffect(() => {
-    let mounted = true;
-    void loadLibraryData().then((libraryData) => {
-      if (mounted) setState({ isLoading: false, libraryData });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return state;
+  const { data, isPending } = useLibraryQuery();
+  return { isLoading: isPending, libraryData: data ?? null };
 }

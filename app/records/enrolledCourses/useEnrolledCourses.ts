@@ -1,61 +1,65 @@
-import { useEffect, useRef, useState } from 'react';
+import { experimental_streamedQuery as streamedQuery, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import { objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 
 /** One course card: the dashboard's summary and the training report's percentage. */
 export type CourseEntry = { attendence: Reply; training: unknown };
 
 export type EnrolledCoursesState = { isLoading: boolean; noData: boolean; entries: CourseEntry[] };
 
+/** What one course's report gave: its card, or a failure that shows "No Records". */
+type ReportOutcome = CourseEntry | 'failed';
+
 /**
  * One training report per course, strictly one after another so the cards keep the
- * dashboard's order. A failed report shows "No Records" at once; the others still run.
+ * dashboard's order; each outcome is handed on as it comes, so a failure shows at once.
  */
-export function useEnrolledCourses(attendenceData: unknown): EnrolledCoursesState {
+async function* loadTrainingDatas(
+  list: unknown,
+  signal: AbortSignal,
+): AsyncGenerator<ReportOutcome> {
+  const { token, userLoginId, institute } = await sessionStore.readMany([
+    'token',
+    'userLoginId',
+    'institute',
+  ]);
+  if (!Array.isArray(list)) {
+    yield 'failed';
+    return;
+  }
+  for (const item of list) {
+    const summary = objectMember(item);
+    const result = summary
+      ? await getJson(urls.reportUrl(institute, summary.courseBatchId, token, userLoginId), {
+          signal,
+        })
+      : undefined;
+    const data = result?.ok ? objectMember(result.body.data) : undefined;
+    yield summary && data ? { attendence: summary, training: data.total_percentage } : 'failed';
+  }
+}
+
+/** The reports of the courses the screen was opened with (a redraw with new props asks nothing). */
+function useTrainingReportsQuery(attendenceData: unknown) {
   const [list] = useState(attendenceData);
-  const [state, setState] = useState<EnrolledCoursesState>({
-    isLoading: true,
-    noData: false,
-    entries: [],
+  return useQuery({
+    queryKey: useVisitKey('enrolledCourses'),
+    queryFn: streamedQuery({ streamFn: ({ signal }) => loadTrainingDatas(list, signal) }),
   });
-  const mounted = useRef(true);
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    const update = (change: Partial<EnrolledCoursesState>) => {
-      if (mounted.current) setState((current) => ({ ...current, ...change }));
-    };
-    async function loadTrainingDatas() {
-      const { token, userLoginId, institute } = await sessionStore.readMany([
-        'token',
-        'userLoginId',
-        'institute',
-      ]);
-      if (!Array.isArray(list)) {
-        update({ noData: true, isLoading: false });
-        return;
-      }
-      const entries: CourseEntry[] = [];
-      for (const item of list) {
-        if (!mounted.current) return;
-        const summary = objectMember(item);
-        const result = summary
-          ? await getJson(urls.reportUrl(institute, summary.courseBatchId, token, userLoginId))
-          : undefined;
-        const data = result?.ok ? objectMember(result.body.data) : undefined;
-        if (summary && data) entries.push({ attendence: summary, training: data.total_percentage });
-        else update({ noData: true, isLoading: false });
-      }
-      update({ entries, isLoading: false });
-    }
-    void loadTrainingDatas();
-    return () => {
-      mounted.current = false;
-    };
-  }, [list]);
-
-  return state;
+/** The enrolled courses with their training; a failed report shows "No Records" at once. */
+export function useEnrolledCourses(attendenceData: unknown): EnrolledCoursesState {
+  const { data: outcomes = [], isFetching } = useTrainingReportsQuery(attendenceData);
+  const noData = outcomes.includes('failed');
+  return {
+    isLoading: isFetching && !noData,
+    noData,
+    entries: outcomes.filter((outcome): outcome is CourseEntry => outcome !== 'failed'),
+  };
 }

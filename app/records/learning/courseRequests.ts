@@ -5,9 +5,9 @@ import { listMember, objectMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 
 /** The student's courses in the order received, or null when the list could not be had. */
-export async function courseApiFetch(): Promise<CourseRecord[] | null> {
+export async function courseApiFetch(signal?: AbortSignal): Promise<CourseRecord[] | null> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
-  const result = await getJson(urls.coursesUrl(institute, token));
+  const result = await getJson(urls.coursesUrl(institute, token), { signal });
   if (!result.ok) return null;
   const courses = objectMember(result.body.data)?.courses;
   if (!Array.isArray(courses)) return null;

@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { onWindowSizeChange, windowSize, type WindowSize } from '../../platform/windowMetrics';
 import { navigate } from '../../shell/navigation/navigate';
 import type { CourseRecord, HomeStackParams } from '../../shell/navigation/routes';
 import { hasStatus, textMember } from '../../shell/replies';
-import { useSinglePress } from '../../shell/useSinglePress';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { courseApiFetch, sendCourseCheck } from './courseRequests';
 import { courseRoute, headerTitle, needsCourseCheck, type CourseRoute } from './coursePickerRules';
 
@@ -28,6 +29,18 @@ function openRoute(navigation: NavigationProp<HomeStackParams>, route: CourseRou
   navigate(navigation, route.name as 'PEPScreen', route.params as HomeStackParams['PEPScreen']);
 }
 
+/** The course list, once per visit: coming back from a feature screen shows it again. */
+function useCourseListQuery() {
+  return useQuery({
+    queryKey: useVisitKey('courses'),
+    queryFn: ({ signal }) => courseApiFetch(signal),
+  });
+}
+
+function useCourseCheckMutation() {
+  return useMutation({ mutationFn: sendCourseCheck });
+}
+
 /** The course picker: the course list on entry, then the course check on a tap. */
 export function useCoursePicker(
   moduleKey: unknown,
@@ -35,62 +48,44 @@ export function useCoursePicker(
 ): CoursePickerState {
   // The key is read once, when the screen is created.
   const [key] = useState(moduleKey);
-  const [isLoading, setIsLoading] = useState(true);
-  const [listFailed, setListFailed] = useState(false);
-  const [courseData, setCourseData] = useState<CourseRecord[]>([]);
-  const [spinner, setSpinner] = useState(false);
+  const list = useCourseListQuery();
+  const courseCheck = useCourseCheckMutation();
   const [showAlert, setShowAlert] = useState(false);
   const [courseError, setCourseError] = useState('');
   const [alertSize, setAlertSize] = useState(windowSize);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    void courseApiFetch().then((courses) => {
-      if (!mounted.current) return;
-      setCourseData(courses ?? []);
-      setListFailed(courses === null);
-      setIsLoading(false);
-    });
-    const stopWatching = onWindowSizeChange(setAlertSize);
-    return () => {
-      mounted.current = false;
-      stopWatching();
-    };
-  }, []);
+  useEffect(() => onWindowSizeChange(setAlertSize), []);
 
-  const check = useCallback(
-    async (course: CourseRecord) => {
+  const { mutate, isPending: spinner } = courseCheck;
+  const checkCourseStatus = useCallback(
+    (course: CourseRecord) => {
       const route = courseRoute(key, course);
       if (!needsCourseCheck(key)) {
         openRoute(navigation, route);
         return;
       }
-      setSpinner(true);
-      const result = await sendCourseCheck(course.enrolmentId);
-      if (!mounted.current) return;
-      setSpinner(false);
-      if (!result.ok) return; // a lost check only lifts the overlay; the student may tap again
-      if (hasStatus(result.body, 200)) {
-        openRoute(navigation, route);
-      } else if (hasStatus(result.body, 500)) {
-        setCourseError(textMember(result.body.msg));
-        setShowAlert(true);
-      }
+      // The overlay takes every touch while a check runs.
+      if (spinner) return;
+      mutate(course.enrolmentId, {
+        onSuccess: (result) => {
+          if (!result.ok) return; // a lost check only lifts the overlay; the student may tap again
+          if (hasStatus(result.body, 200)) {
+            openRoute(navigation, route);
+          } else if (hasStatus(result.body, 500)) {
+            setCourseError(textMember(result.body.msg));
+            setShowAlert(true);
+          }
+        },
+      });
     },
-    [key, navigation],
-  );
-  const checkOnce = useSinglePress(check);
-  const checkCourseStatus = useCallback(
-    (course: CourseRecord) => void checkOnce(course),
-    [checkOnce],
+    [key, navigation, spinner, mutate],
   );
   const closeAlert = useCallback(() => setShowAlert(false), []);
 
   return {
-    isLoading,
-    listFailed,
-    courseData,
+    isLoading: list.isPending,
+    listFailed: list.data === null,
+    courseData: list.data ?? [],
     spinner,
     showAlert,
     courseError,

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useActionSheet } from '../../platform/actionSheet';
 import { texts } from '../../shell/constants';
@@ -7,6 +8,13 @@ import { exportToCalendar } from './calendarExport';
 import { calendarEvents, type CalendarScope, type TimetableClass } from './calendarRules';
 
 const scopes: readonly CalendarScope[] = ['day', 'fromToday'];
+
+function useCalendarExportMutation() {
+  return useMutation({
+    mutationFn: ({ events, skipped }: ReturnType<typeof calendarEvents>) =>
+      exportToCalendar(events, skipped),
+  });
+}
 
 /**
  * The "Add to calendar" choice: this day's classes or all from today on. One export at a time;
@@ -18,33 +26,10 @@ export function useCalendarExport(
   today: string,
 ): { isExporting: boolean; addToCalendar: () => void } {
   const showSheet = useActionSheet();
-  const [isExporting, setExporting] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const exportScope = useCallback(
-    async (scope: CalendarScope) => {
-      if (running.current) return;
-      running.current = true;
-      setExporting(true);
-      const { events, skipped } = calendarEvents(classes, scope, day, today);
-      const message = await exportToCalendar(events, skipped);
-      running.current = false;
-      if (!mounted.current) return;
-      setExporting(false);
-      showLongToast(message);
-    },
-    [classes, day, today],
-  );
+  const { mutate, isPending } = useCalendarExportMutation();
 
   const addToCalendar = useCallback(() => {
-    if (running.current) return;
+    if (isPending) return;
     showSheet(
       {
         options: [texts.calendarThisDay, texts.calendarFromToday, texts.cancelOption],
@@ -52,10 +37,11 @@ export function useCalendarExport(
       },
       (index) => {
         const scope = index === undefined ? undefined : scopes[index];
-        if (scope) void exportScope(scope);
+        if (!scope) return;
+        mutate(calendarEvents(classes, scope, day, today), { onSuccess: showLongToast });
       },
     );
-  }, [showSheet, exportScope]);
+  }, [isPending, showSheet, mutate, classes, day, today]);
 
-  return { isExporting, addToCalendar };
+  return { isExporting: isPending, addToCalendar };
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { timetableClasses, type TimetableClass } from './calendarRules';
 import {
   dateString,
@@ -33,27 +35,24 @@ const noRecords: readonly TimetableClass[] = [];
 type LoadedTimetable = TimetableIndex & { classes: readonly TimetableClass[] };
 
 /** The whole timetable, fetched once; a failed request leaves no marks and no classes. */
-async function timetableData(): Promise<LoadedTimetable> {
+async function timetableData(signal: AbortSignal): Promise<LoadedTimetable> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
-  const result = await getJson(urls.timetableUrl(institute, token));
+  const result = await getJson(urls.timetableUrl(institute, token), { signal });
   const body = result.ok ? result.body : undefined;
   return { ...indexTimetable(body), classes: timetableClasses(body) };
+}
+
+function useTimetableQuery() {
+  return useQuery({
+    queryKey: useVisitKey('timetable'),
+    queryFn: ({ signal }) => timetableData(signal),
+  });
 }
 
 export function useTimetable(): TimetableState {
   const [today] = useState(() => dateString(new Date()));
   const [day, setDay] = useState(today);
-  const [index, setIndex] = useState<LoadedTimetable | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void timetableData().then((loaded) => {
-      if (mounted) setIndex(loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const index = useTimetableQuery().data ?? null;
 
   const dayPressed = useCallback((chosen: string) => setDay(chosen), []);
   const timeTable = useMemo(() => index?.entriesByDate.get(day) ?? noClasses, [index, day]);

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { getJson } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import type { CourseRecord } from '../../shell/navigation/routes';
 import { objectMember, type Reply } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { hourSections, type HourSection } from './volumeRules';
 
 export type VolumeState =
@@ -12,7 +14,7 @@ export type VolumeState =
   | { isLoading: false; failed: true }
   | { isLoading: false; failed: false; data: HourSection[]; totalData: Reply };
 
-async function fecthVolumeData(details: CourseRecord | undefined) {
+async function fecthVolumeData(details: CourseRecord | undefined, signal: AbortSignal) {
   const { token, userLoginId, institute } = await sessionStore.readMany([
     'token',
     'userLoginId',
@@ -20,32 +22,27 @@ async function fecthVolumeData(details: CourseRecord | undefined) {
   ]);
   const result = await getJson(
     urls.volumeOfLearningReport(institute, details?.course_batch_id, token, userLoginId),
+    { signal },
   );
   const totalData = result.ok ? objectMember(result.body.data) : undefined;
   if (!totalData || !Array.isArray(totalData.course_units)) return null;
   return { data: hourSections(totalData.course_units), totalData };
 }
 
+/** The report of the course the screen was opened with (a redraw with new props asks nothing). */
+function useVolumeQuery(details: CourseRecord | undefined) {
+  const [course] = useState(details);
+  return useQuery({
+    queryKey: useVisitKey('volumeOfLearning'),
+    queryFn: ({ signal }) => fecthVolumeData(course, signal),
+  });
+}
+
 /** The hours of each unit of the course intake, asked for once per visit. */
 export function useVolumeOfLearning(details: CourseRecord | undefined): VolumeState {
-  const [course] = useState(details);
-  const [state, setState] = useState<VolumeState>({ isLoading: true });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fecthVolumeData(course).then((volume) => {
-      if (!mounted.current) return;
-      setState(
-        volume
-          ? { isLoading: false, failed: false, ...volume }
-          : { isLoading: false, failed: true },
-      );
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [course]);
-
-  return state;
+  const { data: volume, isPending } = useVolumeQuery(details);
+  if (isPending) return { isLoading: true };
+  return volume
+    ? { isLoading: false, failed: false, ...volume }
+    : { isLoading: false, failed: true };
 }
