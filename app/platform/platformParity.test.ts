@@ -28,6 +28,8 @@ import * as screenCapture from './screenCapture';
 import * as screenCaptureWeb from './screenCapture.web';
 import * as secureStorage from './secureStorage';
 import * as secureStorageWeb from './secureStorage.web';
+import * as urlOpener from './urlOpener';
+import * as urlOpenerWeb from './urlOpener.web';
 
 jest.mock('@react-native-firebase/messaging', () => ({ AuthorizationStatus: {} }));
 
@@ -59,6 +61,7 @@ const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGalle
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
 const pageOriginApi = ['appPageOrigin'] as const;
+const urlOpenerApi = ['openableUrl', 'openUrl', 'openAppSettings', 'openPendingPage'] as const;
 
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {
@@ -74,6 +77,7 @@ const web: {
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
   fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
   pageOrigin: Pick<typeof pageOrigin, (typeof pageOriginApi)[number]>;
+  urlOpener: Pick<typeof urlOpener, (typeof urlOpenerApi)[number]>;
 } = {
   keyValueStorage: keyValueStorageWeb,
   secureStorage: secureStorageWeb,
@@ -87,6 +91,7 @@ const web: {
   screenCapture: screenCaptureWeb,
   fontScale: fontScaleWeb,
   pageOrigin: pageOriginWeb,
+  urlOpener: urlOpenerWeb,
 };
 
 const pairs = [
@@ -102,6 +107,7 @@ const pairs = [
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
   ['fontScale', fontScale, web.fontScale, fontScaleApi],
   ['pageOrigin', pageOrigin, web.pageOrigin, pageOriginApi],
+  ['urlOpener', urlOpener, web.urlOpener, urlOpenerApi],
 ] as const;
 
 it.each(pairs)(

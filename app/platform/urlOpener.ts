@@ -1,69 +1,10 @@
 import { Linking } from 'react-native';
 
-// The one place that hands addresses to the platform. Addresses come from the portal and from
-// banners, so only the schemes the app has a use for get through; canOpenURL is no help here
-// (it says yes to anything on the web).
+import { openableUrl, SETTINGS_SCHEME, type PendingPage } from './urlFilter';
 
-const SETTINGS_SCHEME = 'app-settings';
-const WEB_SCHEMES = new Set(['http', 'https']);
-const OPENABLE_SCHEMES = new Set([
-  ...WEB_SCHEMES,
-  'itms-apps', // App Store page
-  'market', // Play Store page
-  'tel',
-  'telprompt', // iOS dialler with its confirmation prompt
-  SETTINGS_SCHEME,
-]);
+// The one place that hands addresses to the platform (urlOpener.web.ts on the web).
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
-function isControl(code: number): boolean {
-  return code <= 0x1f || (code >= 0x7f && code <= 0x9f);
-}
-
-function isBlankOrControl(char: string): boolean {
-  return /\s/.test(char) || isControl(char.charCodeAt(0));
-}
-
-function trimBlanksAndControls(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && isBlankOrControl(text[start])) start += 1;
-  while (end > start && isBlankOrControl(text[end - 1])) end -= 1;
-  return text.slice(start, end);
-}
-
-function hasControl(text: string): boolean {
-  for (let i = 0; i < text.length; i += 1) {
-    if (isControl(text.charCodeAt(i))) return true;
-  }
-  return false;
-}
-
-/**
- * The address to hand to the platform, or null when it must not be opened.
- * Browsers ignore blanks at the ends and tabs or line breaks anywhere ("java\tscript:" runs as
- * javascript:), so the scheme is judged on the address as the platform would read it.
- */
-export function openableUrl(address: string): string | null {
-  if (typeof address !== 'string') return null;
-  const cleaned = trimBlanksAndControls(address).replace(/[\t\n\r]/g, '');
-  if (hasControl(cleaned)) return null;
-  const match = SCHEME.exec(cleaned);
-  if (!match) return null; // relative or unparsable
-  const scheme = match[1].toLowerCase();
-  if (!OPENABLE_SCHEMES.has(scheme)) return null;
-  const rest = cleaned.slice(match[0].length).replace(/\s/g, (blank) => encodeURIComponent(blank));
-  if (WEB_SCHEMES.has(scheme)) {
-    // The authority ends where a browser ends it; a user name or password in it
-    // ("https://kal.edu.au@evil.example/") only disguises the real host.
-    const authority = /^\/\/([^/?#\\]*)/.exec(rest)?.[1];
-    if (!authority || authority.includes('@')) return null;
-  } else if (scheme !== SETTINGS_SCHEME && rest === '') {
-    return null;
-  }
-  return `${scheme}:${rest}`;
-}
+export { openableUrl, type PageOutcome, type PendingPage } from './urlFilter';
 
 /** Opens the address outside the app; false when it is refused or nothing can open it. */
 export async function openUrl(address: string): Promise<boolean> {
@@ -71,7 +12,7 @@ export async function openUrl(address: string): Promise<boolean> {
   if (url === null) return false; // refused addresses are dropped without a word
   try {
     if (url.startsWith(`${SETTINGS_SCHEME}:`)) {
-      await Linking.openSettings(); // missing on the web: the throw lands below
+      await Linking.openSettings();
     } else {
       await Linking.openURL(url);
     }
@@ -84,4 +25,12 @@ export async function openUrl(address: string): Promise<boolean> {
 /** The app's own page in the system settings. */
 export function openAppSettings(): Promise<boolean> {
   return openUrl(`${SETTINGS_SCHEME}:`);
+}
+
+/** On a phone the browser opens once the address is known: nothing to hold open meanwhile. */
+export function openPendingPage(_waitingText = ''): PendingPage {
+  return {
+    show: async (address) => ((await openUrl(address)) ? 'opened' : 'refused'),
+    close: () => undefined,
+  };
 }

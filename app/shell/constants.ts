@@ -414,6 +414,10 @@ export const texts = {
   payInvoiceLabel: 'Pay ',
   invoicesLoadFailed: 'Your invoices could not be loaded.',
   paymentFailed: 'The payment page could not be opened. Please try again.',
+  // Ours: the browser's popup blocker kept the payment page from opening by itself
+  paymentPageOpening: 'Opening the payment page…',
+  paymentPageReady: 'Your payment page is ready.',
+  openPaymentPage: 'Open payment page',
 
   // Complaints (list and one complaint)
   complaintsHeader: 'Student Complaints',

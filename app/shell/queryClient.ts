@@ -1,4 +1,4 @@
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { subscribeAppState } from '../platform/appState';
 import { subscribeConnectivity } from '../platform/connectivity';
@@ -9,6 +9,10 @@ focusManager.setEventListener((setFocused) =>
   subscribeAppState((state) => setFocused(state === 'active')),
 );
 onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
+
+// A screen hears of a mutation as it starts, not a timer tick later: the press that started it
+// redraws its button busy before a second press can land, so `isPending` alone guards it.
+notifyManager.setScheduler((notify) => notify());
 
 /**
  * The data layer of the signed-in app. Each visit asks the portal again (nothing is kept once

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { QueryProvider } from '../shell/QueryProvider';
@@ -52,4 +52,14 @@ export function renderInStack(
     currentRoute: () => navigation.getCurrentRoute(),
     stackRoutes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+/**
+ * Unmounts what the test rendered, at once: for an `afterEach` of fake-timer tests, before the
+ * real clock comes back (an unmount after the switch never ends). RNTL's own `cleanup` waits on
+ * the clock the test holds still.
+ */
+export function unmountRendered(): void {
+  // The screen of a test that rendered nothing says it is detached.
+  if (!(screen as { isDetached?: boolean }).isDetached) screen.unmount();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { openPendingPage } from '../../platform/urlOpener';
 import { portalApiRoot, portalRoot } from '../../shell/api';
 import { colors, texts } from '../../shell/constants';
 import {
@@ -11,25 +12,35 @@ import {
 } from '../../testing/faults';
 import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
-import { renderInStack } from '../../testing/renderScreen';
+import { renderInStack, unmountRendered } from '../../testing/renderScreen';
 import { InvoiceScreen } from './InvoiceScreen';
 
 // The app's foreground changes, played by the test to every subscriber (the screen and the
-// data layer both listen).
+// data layer alike).
+type AppStateHandler = (next: string) => void;
 jest.mock('../../platform/appState', () => {
-  const handlers: Set<(state: string) => void> = new Set();
+  const handlers = new Set<AppStateHandler>();
   return {
+    handlers,
     currentAppState: () => 'active',
-    subscribeAppState: (handler: (state: string) => void) => {
+    subscribeAppState: (handler: AppStateHandler) => {
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
-    playAppState: (state: string) => handlers.forEach((handler) => handler(state)),
   };
 });
-const { playAppState: appStateHandler } = jest.requireMock<{
-  playAppState: (state: string) => void;
-}>('../../platform/appState');
+const appStateHandlers: Set<AppStateHandler> = jest.requireMock('../../platform/appState').handlers;
+const setAppState = (state: string) =>
+  act(() => appStateHandlers.forEach((handler) => handler(state)));
+
+// The real opener, watched: a test may hand the screen a page of its own.
+jest.mock('../../platform/urlOpener', () => {
+  const actual = jest.requireActual('../../platform/urlOpener');
+  return { ...actual, openPendingPage: jest.fn(actual.openPendingPage) };
+});
+const actualOpener: typeof import('../../platform/urlOpener') = jest.requireActual(
+  '../../platform/urlOpener',
+);
 
 const openURL = jest.mocked(Linking.openURL);
 
@@ -175,26 +186,63 @@ describe('the invoice list', () => {
     expect(screen.getByTestId('invoices.list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('reloads when the app comes back to the foreground, not when it leaves', async () => {
-    const portal = mockPortal().reply(listUrl, listReply([invoice()]));
+  // iOS passes through "inactive" (a system sheet, the app switcher) as well as "background".
+  it.each([
+    [['background', 'active'], 1],
+    [['inactive', 'active'], 1],
+    [['inactive', 'background', 'active'], 1],
+    [['background'], 0],
+    [['inactive'], 0],
+  ])(
+    'the foreground states %j: the busy indicator at each change, %d reload(s)',
+    async (states, reloads) => {
+      let answer: (reply: Answer) => void = () => undefined;
+      const portal = mockPortal()
+        .replyOnce(listUrl, listReply([invoice()]))
+        .reply(listUrl, () => new Promise<Answer>((resolve) => (answer = resolve)));
+      renderInvoices();
+      await screen.findByTestId('invoices.card.0');
+
+      for (const state of states) {
+        setAppState(state);
+        expect(screen.getByTestId('invoices.loading')).toBeTruthy();
+      }
+      await waitFor(() => expect(portal.sentTo(listUrl)).toHaveLength(1 + reloads));
+      if (reloads === 0) return;
+      await act(async () => answer(listReply([invoice({ payment_status: 'CLOSED' })])));
+      expect(await screen.findByTestId('invoices.card.0.status')).toHaveTextContent(
+        'Payment Status:CLOSED',
+      );
+      expect(portal.sentTo(listUrl)).toHaveLength(1 + reloads);
+    },
+  );
+
+  it('leaving and coming back while the first load runs reloads, and the last answer stands', async () => {
+    const answers: ((reply: Answer) => void)[] = [];
+    const portal = mockPortal().reply(
+      listUrl,
+      () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    );
     renderInvoices();
-    await screen.findByTestId('invoices.card.0');
-
-    act(() => appStateHandler('background'));
-    expect(screen.getByTestId('invoices.loading')).toBeTruthy();
-    expect(portal.sentTo(listUrl)).toHaveLength(1);
-
-    act(() => appStateHandler('active'));
-    expect(await screen.findByTestId('invoices.card.0')).toBeTruthy();
-    expect(portal.sentTo(listUrl)).toHaveLength(2);
+    await waitFor(() => expect(portal.sentTo(listUrl)).toHaveLength(1));
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(portal.sentTo(listUrl)).toHaveLength(2));
+    await act(async () => answers[1](listReply([invoice({ invoice_number: 'KAL-INV-NEW' })])));
+    await act(async () => answers[0](listReply([invoice({ invoice_number: 'KAL-INV-OLD' })])));
+    expect(await screen.findByText('KAL-INV-NEW')).toBeTruthy();
+    expect(screen.queryByText('KAL-INV-OLD')).toBeNull();
   });
 });
 
 describe('paying an invoice', () => {
   // The clock moves only when the test moves it: the 500 ms are counted exactly.
   beforeEach(() => jest.useFakeTimers());
-  // Each test unmounts before the real clock comes back: an unmount after the switch never ends.
-  afterEach(() => jest.useRealTimers());
+  // Unmounted before the real clock comes back: an unmount after the switch never ends.
+  afterEach(() => {
+    unmountRendered();
+    jest.useRealTimers();
+  });
 
   async function openConfirmation(portal = mockPortal()) {
     portal.reply(listUrl, listReply([invoice({ due_amount: '1480.50' })]));
@@ -215,7 +263,6 @@ describe('paying an invoice', () => {
     expect(screen.queryByTestId('invoices.confirmation')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(portal.requests).toHaveLength(1);
-    screen.unmount();
   });
 
   it('sends the unformatted amount 500 ms after CONFIRM & PAY and opens the payment page', async () => {
@@ -248,7 +295,6 @@ describe('paying an invoice', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(paymentPage));
     expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
     expect(portal.sentTo(payUrl)).toHaveLength(1);
-    screen.unmount();
   });
 
   it.each([
@@ -259,6 +305,13 @@ describe('paying an invoice', () => {
       { data: { url: 'javascript:alert(1)' } },
       texts.paymentFailed,
     ],
+    // A payment page is paid on over TLS; plain http only from a local development host.
+    [
+      'a plain-http page',
+      { status: 200, data: { url: 'http://pay.example.com/checkout/1' } },
+      texts.paymentFailed,
+    ],
+    ['a telephone number', { status: 200, data: { url: 'tel:+61390000000' } }, texts.paymentFailed],
     [
       'a refusal with a message',
       { status: 500, msg: 'This invoice is already paid.' },
@@ -271,14 +324,83 @@ describe('paying an invoice', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
     expect(screen.getByTestId('invoices.card.0')).toBeTruthy();
-    screen.unmount();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens https payment pages', async () => {
+    const securePage = 'https://pay.kal.edu.au/checkout/ab12';
+    await openConfirmation(mockPortal().reply(payUrl, { status: 200, data: { url: securePage } }));
+    fireEvent.press(screen.getByRole('button', { name: texts.confirmAndPay }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(securePage));
+  });
+
+  describe('the page asked for at the press (a browser window on the web)', () => {
+    const pendingPage = jest.mocked(openPendingPage);
+    const page = { show: jest.fn(), close: jest.fn() };
+    beforeEach(() => pendingPage.mockReturnValue(page));
+    afterEach(() => pendingPage.mockImplementation(actualOpener.openPendingPage));
+
+    it('is asked for at the press, and sent to the payment page when the answer comes', async () => {
+      page.show.mockResolvedValue('opened');
+      const portal = await openConfirmation(
+        mockPortal().reply(payUrl, { status: 200, data: { url: paymentPage } }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: texts.confirmAndPay }));
+      expect(pendingPage).toHaveBeenCalledTimes(1);
+      expect(portal.sentTo(payUrl)).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await waitFor(() => expect(page.show).toHaveBeenCalledWith(paymentPage));
+      expect(page.close).not.toHaveBeenCalled();
+      expect(screen.queryByText(texts.paymentFailed)).toBeNull();
+    });
+
+    it('is closed when no payment page comes', async () => {
+      await openConfirmation(mockPortal().reply(payUrl, networkFailure));
+      fireEvent.press(screen.getByRole('button', { name: texts.confirmAndPay }));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(await screen.findByText(texts.paymentFailed)).toBeTruthy();
+      expect(page.close).toHaveBeenCalledTimes(1);
+      expect(page.show).not.toHaveBeenCalled();
+    });
+
+    it('is closed, and nothing sent, when the student leaves before the request', async () => {
+      const portal = await openConfirmation(
+        mockPortal().reply(payUrl, { status: 200, data: { url: paymentPage } }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: texts.confirmAndPay }));
+      unmountRendered();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(portal.sentTo(payUrl)).toHaveLength(0);
+      expect(page.close).toHaveBeenCalledTimes(1);
+      expect(page.show).not.toHaveBeenCalled();
+    });
+
+    it("when the browser gave no window, a button of the student's opens the page", async () => {
+      page.show.mockResolvedValue('blocked');
+      await openConfirmation(
+        mockPortal().reply(payUrl, { status: 200, data: { url: paymentPage } }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: texts.confirmAndPay }));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(await screen.findByText(texts.paymentPageReady)).toBeTruthy();
+      expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
+      expect(openURL).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: texts.openPaymentPage }));
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(paymentPage));
+      expect(screen.queryByText(texts.paymentPageReady)).toBeNull();
+    });
   });
 });
 
 describe('the invoice screen survives whatever the portal answers', () => {
   beforeEach(() => fakeTimersOnly());
-  // Each cell unmounts under the fake clock: an unmount after the switch back never ends.
-  afterEach(() => jest.useRealTimers());
+  // Unmounted before the real clock comes back: an unmount after the switch never ends.
+  afterEach(() => {
+    unmountRendered();
+    jest.useRealTimers();
+  });
 
   const wrongTypes = [
     { status: 200, data: { invoice_details: { 0: invoice() }, total_details: 'none' } },
@@ -301,7 +423,6 @@ describe('the invoice screen survives whatever the portal answers', () => {
     ).toBeTruthy();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
-    screen.unmount();
   });
 
   it.each(faultAnswers({ data: { url: 5 } }, { data: [paymentPage] }))(
@@ -321,7 +442,6 @@ describe('the invoice screen survives whatever the portal answers', () => {
       expect(screen.getByTestId('invoices.card.0')).toBeTruthy();
       expect(await sessionContents()).toEqual(session);
       await watch.expectNone();
-      screen.unmount();
     },
   );
 });

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { FailureNotice, Text, WatermarkBackground, WaveIndicator } from '../../ui';
+import { FailureNotice, ModalAlert, Text, WatermarkBackground, WaveIndicator } from '../../ui';
 import { BackHeader } from '../../ui/headers';
 import { InvoiceCard } from './InvoiceCard';
 import { InvoiceTotalsCard } from './InvoiceTotalsCard';
@@ -70,6 +70,18 @@ export function InvoiceScreen({ navigation }: Props) {
         studentName={invoices.studentName}
         onCancel={invoices.cancelPayment}
         onConfirm={invoices.confirmAndPay}
+      />
+      {/* The browser gave no window for the payment page: the student's own press opens it. */}
+      <ModalAlert
+        visible={invoices.blockedPage !== null}
+        message={texts.paymentPageReady}
+        confirmText={texts.openPaymentPage}
+        onConfirm={invoices.openBlockedPage}
+        cancelText={texts.cancelText}
+        onCancel={invoices.dismissBlockedPage}
+        closeOnBack
+        onDismiss={invoices.dismissBlockedPage}
+        testID="invoices.paymentReady"
       />
     </View>
   );

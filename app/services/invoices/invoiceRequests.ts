@@ -1,7 +1,18 @@
-import { postJson, type ApiResult } from '../../shell/api';
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import type { PendingPage } from '../../platform/urlOpener';
+import { postJson } from '../../shell/api';
+import { timings } from '../../shell/constants';
 import { getInvoiceDataService, urls } from '../../shell/endpoints';
+import { textMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { paymentBody, type InvoiceSession } from './invoiceRules';
+import {
+  paymentBody,
+  paymentPageUrl,
+  readInvoiceList,
+  type InvoiceRecord,
+  type InvoiceSession,
+} from './invoiceRules';
 
 /** The five session values, read in the order the list load reads them. */
 export async function readInvoiceSession(): Promise<InvoiceSession> {
@@ -13,23 +24,77 @@ export async function readInvoiceSession(): Promise<InvoiceSession> {
   return { token, institute, studentId, userName, studentName };
 }
 
-export type InvoiceListAnswer = { values: InvoiceSession; result: ApiResult };
+/** A list reply without the list: it changes nothing on the screen. */
+class UnreadableList extends Error {}
 
-/** Reads the session, then asks for the list with the values read. */
-export async function fetchInvoiceList(): Promise<InvoiceListAnswer> {
-  const values = await readInvoiceSession();
-  const result = await getInvoiceDataService(values.token, values.studentId, values.institute);
-  return { values, result };
+export const invoiceListKey = ['invoices'] as const;
+
+/**
+ * The list, or the portal's refusal, with the session values it was asked with. Every answer
+ * is a new object (no structural sharing), so the screen can tell one answer from the next.
+ */
+export function useInvoiceListQuery() {
+  return useQuery({
+    queryKey: invoiceListKey,
+    structuralSharing: false,
+    queryFn: async ({ signal }) => {
+      const values = await readInvoiceSession();
+      const result = await getInvoiceDataService(values.token, values.studentId, values.institute, {
+        signal,
+      });
+      const outcome = result.ok ? readInvoiceList(result.body) : null;
+      if (outcome === null) throw new UnreadableList();
+      return { values, outcome };
+    },
+  });
 }
 
-/** Asks for the payment page of the chosen invoice's due amount (sent unformatted). */
-export function confirmPayment(
-  session: InvoiceSession,
-  invoiceNumber: unknown,
-  amountToPay: unknown,
-): Promise<ApiResult> {
-  return postJson(
-    urls.paymentUrl(session.institute, session.token, session.studentId),
-    paymentBody(session, invoiceNumber, amountToPay),
-  );
+export type PaymentRequest = {
+  session: InvoiceSession;
+  invoice: InvoiceRecord;
+  /** the browser page opened at the press, sent to the payment page or closed */
+  page: PendingPage;
+  /** the screen's: a payment asked for by a screen that has gone is not sent or opened */
+  signal: AbortSignal;
+};
+
+/** `failed` carries the portal's message, if any; `blocked` the page the student must open. */
+export type PaymentOutcome =
+  { kind: 'opened' } | { kind: 'failed'; message: string } | { kind: 'blocked'; url: string };
+
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The payment page of the chosen invoice's due amount (sent unformatted), 500 ms after the press. */
+export function usePaymentMutation() {
+  return useMutation({
+    mutationFn: async ({
+      session,
+      invoice,
+      page,
+      signal,
+    }: PaymentRequest): Promise<PaymentOutcome> => {
+      await wait(timings.paymentRequestDelay, signal);
+      const result = await postJson(
+        urls.paymentUrl(session.institute, session.token, session.studentId),
+        paymentBody(session, invoice.invoice_number, invoice.due_amount),
+        { signal },
+      );
+      const url = result.ok ? paymentPageUrl(result.body) : null;
+      if (url === null) {
+        page.close();
+        return { kind: 'failed', message: result.ok ? textMember(result.body.msg) : '' };
+      }
+      const shown = await page.show(url);
+      if (shown === 'blocked') return { kind: 'blocked', url };
+      return shown === 'opened' ? { kind: 'opened' } : { kind: 'failed', message: '' };
+    },
+  });
 }

@@ -1,3 +1,4 @@
+import { webPageAddress } from '../../platform/WebPageFilter';
 import { colors } from '../../shell/constants';
 import {
   equalsNumber,
@@ -69,8 +70,10 @@ export function paymentBody(session: InvoiceSession, invoiceNumber: unknown, amo
   };
 }
 
-/** The payment page address of a confirmation reply, or null when it has none. */
+/**
+ * The payment page address of a confirmation reply, or null when it has none or it is not a
+ * page to pay on: https only (plain http for a local development host), never tel: or script.
+ */
 export function paymentPageUrl(body: Reply): string | null {
-  const url = objectMember(body.data)?.url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return webPageAddress(objectMember(body.data)?.url);
 }

@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { subscribeAppState } from '../../platform/appState';
-import { openUrl } from '../../platform/urlOpener';
-import { texts, timings } from '../../shell/constants';
+import { openPendingPage, openUrl } from '../../platform/urlOpener';
+import { texts } from '../../shell/constants';
 import { urls } from '../../shell/endpoints';
 import { textMember } from '../../shell/replies';
+import { useUnmountSignal } from '../../shell/useUnmountSignal';
 import { showLongToast } from '../../ui';
 import {
-  confirmPayment,
-  fetchInvoiceList,
-  readInvoiceSession,
-  type InvoiceListAnswer,
+  invoiceListKey,
+  useInvoiceListQuery,
+  usePaymentMutation,
+  type PaymentOutcome,
 } from './invoiceRequests';
-import {
-  paymentPageUrl,
-  readInvoiceList,
-  type InvoiceRecord,
-  type InvoiceSession,
-  type InvoiceTotals,
-} from './invoiceRules';
+import type { InvoiceRecord } from './invoiceRules';
 
 /** The invoice chosen for payment, as the confirmation window shows it. */
 export type ChosenInvoice = {
@@ -28,22 +24,6 @@ export type ChosenInvoice = {
   amountPaid: string;
   invoiceDate: string;
   invoiceDueDate: string;
-};
-
-export type InvoiceState = {
-  isLoading: boolean;
-  /** undefined until a list or a refusal arrived; 1 the list, 0 refused */
-  isData: 0 | 1 | undefined;
-  errorMessage: string;
-  /** ours: the first load failed, so there is nothing to show but a retry */
-  loadFailed: boolean;
-  invoiceData: InvoiceRecord[];
-  invoiceTotalData: InvoiceTotals | null;
-  pullrefresh: boolean;
-  detailedView: boolean;
-  spinner: boolean;
-  chosen: ChosenInvoice | null;
-  studentName: string | null;
 };
 
 const leftForeground = /inactive|background/;
@@ -59,140 +39,131 @@ function chosenFrom(invoice: InvoiceRecord): ChosenInvoice {
   };
 }
 
+/** The answers the list had when the app's foreground state changed. */
+type Answers = { data: unknown; errors: number };
+
 /** The invoice list, reloaded on pull and on return to the foreground, and the payment steps. */
 export function useInvoices() {
-  const [state, setState] = useState<InvoiceState>({
-    isLoading: true,
-    isData: undefined,
-    errorMessage: '',
-    loadFailed: false,
-    invoiceData: [],
-    invoiceTotalData: null,
-    pullrefresh: false,
-    detailedView: false,
-    spinner: false,
-    chosen: null,
-    studentName: null,
-  });
-  const update = useCallback(
-    (change: Partial<InvoiceState>) => setState((previous) => ({ ...previous, ...change })),
-    [],
-  );
-  const mounted = useRef(true);
-  const session = useRef<InvoiceSession | null>(null);
-  const received = useRef(false);
-  const latestLoad = useRef(0);
-  const amountToPay = useRef<unknown>(undefined);
-  const invoiceNumber = useRef<unknown>(undefined);
-  const paying = useRef(false);
-  const paymentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const client = useQueryClient();
+  const list = useInvoiceListQuery();
+  const pay = usePaymentMutation();
+  const screenSignal = useUnmountSignal();
+  const { refetch } = list;
+  // Every change of the foreground state shows the busy indicator until the next answer.
+  const [changedAt, setChangedAt] = useState<Answers | null>(null);
+  const [detailedView, setDetailedView] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  // `selected` (its due amount) outlives the reply; `chosen`, what the window shows, does not.
+  const [selected, setSelected] = useState<InvoiceRecord | null>(null);
+  const [chosen, setChosen] = useState<ChosenInvoice | null>(null);
+  const [blockedPage, setBlockedPage] = useState<string | null>(null);
 
-  const applyList = useCallback(
-    (load: number, { values, result }: InvoiceListAnswer) => {
-      // Only the latest load speaks: a pull and a return to the foreground may overlap.
-      if (!mounted.current || load !== latestLoad.current) return;
-      session.current = values;
-      const outcome = result.ok ? readInvoiceList(result.body) : null;
-      if (outcome?.kind === 'refused') {
-        received.current = true;
-        update({
-          isData: 0,
-          isLoading: false,
-          errorMessage: outcome.message,
-          pullrefresh: false,
-          studentName: values.studentName,
-        });
-      } else if (outcome?.kind === 'list') {
-        received.current = true;
-        update({
-          isLoading: false,
-          isData: 1,
-          loadFailed: false,
-          invoiceData: outcome.invoices,
-          invoiceTotalData: outcome.totals,
-          pullrefresh: false,
-          studentName: values.studentName,
-        });
-      } else {
-        // Nothing readable came back: no endless spinner. What was shown stays, with a word.
-        update({ isLoading: false, pullrefresh: false, loadFailed: !received.current });
-        if (received.current) showLongToast(texts.invoicesLoadFailed);
-      }
-    },
-    [update],
-  );
-
-  const loadInvoiceData = useCallback(() => {
-    const load = ++latestLoad.current;
-    return fetchInvoiceList().then((answer) => applyList(load, answer));
-  }, [applyList]);
+  /** A reload that fails while the list shows keeps it, with a word. */
+  const reload = useCallback(() => {
+    setSpinner(false);
+    void refetch().then((result) => {
+      if (result.isError && result.data !== undefined) showLongToast(texts.invoicesLoadFailed);
+    });
+  }, [refetch]);
 
   useEffect(() => {
-    mounted.current = true;
-    void loadInvoiceData();
     let appState = 'active';
-    const stop = subscribeAppState((next) => {
+    return subscribeAppState((next) => {
       const previous = appState;
       appState = next;
-      update({ spinner: false, isLoading: true });
-      if (leftForeground.test(previous) && next === 'active') void loadInvoiceData();
+      const state = client.getQueryState(invoiceListKey);
+      setChangedAt({ data: state?.data, errors: state?.errorUpdateCount ?? 0 });
+      setSpinner(false);
+      // A load still out (even the first) gives way: the student may have paid meanwhile.
+      if (leftForeground.test(previous) && next === 'active') {
+        void client.cancelQueries({ queryKey: invoiceListKey }).then(reload);
+      }
     });
-    return () => {
-      mounted.current = false;
-      stop();
-      clearTimeout(paymentTimer.current);
-    };
-  }, [loadInvoiceData, update]);
+  }, [client, reload]);
 
-  const refresh = useCallback(() => {
-    update({ pullrefresh: true, spinner: false });
-    void loadInvoiceData();
-  }, [loadInvoiceData, update]);
-
-  const retry = useCallback(() => {
-    update({ isLoading: true, loadFailed: false, spinner: false });
-    void loadInvoiceData();
-  }, [loadInvoiceData, update]);
+  const waitingForAnswer =
+    changedAt !== null &&
+    changedAt.data === list.data &&
+    changedAt.errors === list.errorUpdateCount;
+  const received = list.data;
+  const isLoading =
+    waitingForAnswer || (received === undefined && (list.isPending || list.isFetching));
 
   const choosePayment = useCallback(
     (invoice: InvoiceRecord) => {
-      if (paying.current) return;
-      amountToPay.current = invoice.due_amount;
-      invoiceNumber.current = invoice.invoice_number;
-      update({ chosen: chosenFrom(invoice), detailedView: true });
+      if (pay.isPending) return;
+      setSelected(invoice);
+      setChosen(chosenFrom(invoice));
+      setDetailedView(true);
     },
-    [update],
+    [pay.isPending],
   );
 
   /** The PDF opens in the phone's browser; the app does not download it. */
-  const openPdf = useCallback((invoice: InvoiceRecord) => {
-    const values = session.current;
-    const url = urls.invoicePDFUrl(values?.institute ?? null, invoice.general_file, values?.token);
-    if (url !== undefined) void openUrl(url);
+  const openPdf = useCallback(
+    (invoice: InvoiceRecord) => {
+      const values = received?.values;
+      const url = urls.invoicePDFUrl(
+        values?.institute ?? null,
+        invoice.general_file,
+        values?.token,
+      );
+      if (url !== undefined) void openUrl(url);
+    },
+    [received],
+  );
+
+  const cancelPayment = useCallback(() => setDetailedView(false), []);
+
+  const paymentAnswered = useCallback((outcome: PaymentOutcome) => {
+    setSpinner(false);
+    setChosen(null);
+    if (outcome.kind === 'blocked') setBlockedPage(outcome.url);
+    // Ours: the overlay is already down; say why no payment page opened.
+    if (outcome.kind === 'failed') {
+      showLongToast(outcome.message.trim() !== '' ? outcome.message : texts.paymentFailed);
+    }
   }, []);
 
-  const cancelPayment = useCallback(() => update({ detailedView: false }), [update]);
-
-  const sendPayment = useCallback(async () => {
-    const values = session.current ?? (await readInvoiceSession());
-    const result = await confirmPayment(values, invoiceNumber.current, amountToPay.current);
-    paying.current = false;
-    if (!mounted.current) return;
-    // amountToPay keeps its value until the next choice.
-    update({ spinner: false, chosen: null });
-    const url = result.ok ? paymentPageUrl(result.body) : null;
-    if (url !== null && (await openUrl(url))) return;
-    // Ours: the overlay is already down; say why no payment page opened.
-    const message = result.ok ? textMember(result.body.msg) : '';
-    showLongToast(message.trim() !== '' ? message : texts.paymentFailed);
-  }, [update]);
-
   const confirmAndPay = useCallback(() => {
-    if (paying.current) return;
-    paying.current = true;
-    update({ detailedView: false, spinner: true });
-    paymentTimer.current = setTimeout(() => void sendPayment(), timings.paymentRequestDelay);
-  }, [sendPayment, update]);
+    if (pay.isPending || selected === null || received === undefined) return;
+    // Opened now, at the press: the browser would drop a window opened when the answer comes.
+    const page = openPendingPage(texts.paymentPageOpening);
+    setDetailedView(false);
+    setSpinner(true);
+    pay.mutate(
+      { session: received.values, invoice: selected, page, signal: screenSignal() },
+      { onSuccess: paymentAnswered },
+    );
+  }, [pay, selected, received, screenSignal, paymentAnswered]);
 
-  return { ...state, refresh, retry, openPdf, choosePayment, cancelPayment, confirmAndPay };
+  const openBlockedPage = useCallback(() => {
+    if (blockedPage !== null) void openUrl(blockedPage);
+    setBlockedPage(null);
+  }, [blockedPage]);
+
+  const outcome = received?.outcome;
+  return {
+    isLoading,
+    /** ours: the first load failed, so there is nothing to show but a retry */
+    loadFailed: !isLoading && received === undefined && list.isError,
+    isData: outcome === undefined ? undefined : outcome.kind === 'list' ? 1 : 0,
+    errorMessage: outcome?.kind === 'refused' ? outcome.message : '',
+    invoiceData: outcome?.kind === 'list' ? outcome.invoices : [],
+    invoiceTotalData: outcome?.kind === 'list' ? outcome.totals : null,
+    pullrefresh: list.isRefetching,
+    detailedView,
+    spinner,
+    chosen,
+    studentName: received?.values.studentName ?? null,
+    blockedPage,
+    refresh: reload,
+    retry: reload,
+    openPdf,
+    choosePayment,
+    cancelPayment,
+    confirmAndPay,
+    openBlockedPage,
+    dismissBlockedPage: useCallback(() => setBlockedPage(null), []),
+  };
 }
