@@ -49,6 +49,7 @@ export function ComplaintDetailScreen({ navigation, route }: Props) {
             ) : null}
             {showsResponseForm(details, complaint.commentsData) ? (
               <ResponseForm
+                responseInput={complaint.responseInput}
                 onChangeText={complaint.typeResponse}
                 buttonDisabled={complaint.buttonDisabled}
                 buttonLoading={complaint.buttonLoading}

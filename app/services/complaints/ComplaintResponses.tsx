@@ -34,6 +34,8 @@ export function StoredResponse({ html, onEdit }: { html: string; onEdit: () => v
 }
 
 export type ResponseFormProps = {
+  /** what Submit sends: the box is drawn from it */
+  responseInput: string;
   onChangeText: (text: string) => void;
   buttonDisabled: boolean;
   buttonLoading: boolean;
@@ -42,6 +44,7 @@ export type ResponseFormProps = {
 
 /** The first response, written under the complaint. */
 export function ResponseForm({
+  responseInput,
   onChangeText,
   buttonDisabled,
   buttonLoading,
@@ -51,6 +54,7 @@ export function ResponseForm({
     <View style={styles.form} testID="complaint.form">
       <Text style={styles.caption}>{texts.writeYourResponse}</Text>
       <TextInput
+        value={responseInput}
         onChangeText={onChangeText}
         maxLength={limits.responseMaxLength}
         multiline

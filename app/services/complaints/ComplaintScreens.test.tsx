@@ -10,7 +10,7 @@ import {
 } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer } from '../../testing/portal';
-import { renderInStack } from '../../testing/renderScreen';
+import { renderInStack, unmountRendered } from '../../testing/renderScreen';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
 import { StudentComplaintScreen } from './StudentComplaintScreen';
 
@@ -191,8 +191,11 @@ describe('one complaint', () => {
 
 describe('answering a complaint', () => {
   beforeEach(() => jest.useFakeTimers());
-  // Each test unmounts before the real clock comes back: an unmount after the switch never ends.
-  afterEach(() => jest.useRealTimers());
+  // Unmounted before the real clock comes back: an unmount after the switch never ends.
+  afterEach(() => {
+    unmountRendered();
+    jest.useRealTimers();
+  });
 
   it('sends the trimmed response, then 1500 ms later shows the reply and reloads in place', async () => {
     let answer: (reply: Answer) => void = () => undefined;
@@ -230,7 +233,6 @@ describe('answering a complaint', () => {
     expect(portal.sentTo(viewUrl(1403))).toHaveLength(2);
     expect(screen.queryByTestId('complaint.loading')).toBeNull();
     expect(screen.getByText('Thanks, that works.')).toBeTruthy();
-    screen.unmount();
   });
 
   it('edits the stored response in its window, starting from its text', async () => {
@@ -257,7 +259,72 @@ describe('answering a complaint', () => {
     expect(screen.queryByTestId('complaint.edit')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(screen.getByText('Saved.')).toBeTruthy();
-    screen.unmount();
+  });
+
+  // The box and what Submit sends are one text, through every reload.
+  it.each([
+    ['the same stage again', viewReply(3)],
+    ['a stored answer from elsewhere', viewReply(3, '<p>Old words</p>')],
+  ])(
+    'a typed answer stands through a pull to refresh (%s) and is what Submit sends',
+    async (_case, reloaded) => {
+      const portal = mockPortal()
+        .replyOnce(viewUrl(1403), viewReply(3))
+        .reply(viewUrl(1403), reloaded)
+        .reply(addUrl(1403), { status: 200, msg: 'Saved.' });
+      renderComplaint();
+      fireEvent.changeText(await screen.findByTestId('complaint.form.input'), 'My answer ');
+      const scroll = screen.getByTestId('complaint.scroll');
+      await act(async () => scroll.props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(portal.sentTo(viewUrl(1403))).toHaveLength(2));
+      await waitFor(() =>
+        expect(screen.getByTestId('complaint.scroll').props.refreshControl.props.refreshing).toBe(
+          false,
+        ),
+      );
+
+      expect(screen.getByTestId('complaint.form.input').props.value).toBe('My answer ');
+      const submit = screen.getByRole('button', { name: texts.submitResponse });
+      expect(submit).toBeEnabled();
+      fireEvent.press(submit);
+      await waitFor(() =>
+        expect(portal.sentTo(addUrl(1403)).map((request) => request.body)).toEqual([
+          { res: 'My answer' },
+        ]),
+      );
+    },
+  );
+
+  it('an answer the portal did not take is still in the box after the reload, to send again', async () => {
+    const portal = mockPortal()
+      .reply(viewUrl(1403), viewReply(3))
+      .reply(addUrl(1403), { status: 500, msg: 'Your response could not be saved.' });
+    renderComplaint();
+    fireEvent.changeText(await screen.findByTestId('complaint.form.input'), 'Fine by me');
+    fireEvent.press(screen.getByRole('button', { name: texts.submitResponse }));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(await screen.findByText('Your response could not be saved.')).toBeTruthy();
+    await waitFor(() => expect(portal.sentTo(viewUrl(1403))).toHaveLength(2));
+
+    expect(screen.getByTestId('complaint.form.input').props.value).toBe('Fine by me');
+    fireEvent.press(screen.getByRole('button', { name: texts.submitResponse }));
+    await waitFor(() => expect(portal.sentTo(addUrl(1403))).toHaveLength(2));
+    expect(portal.sentTo(addUrl(1403))[1].body).toEqual({ res: 'Fine by me' });
+  });
+
+  it('a taken answer gives way to the stored one, and Edit starts from it', async () => {
+    mockPortal()
+      .replyOnce(viewUrl(1403), viewReply(3))
+      .reply(viewUrl(1403), viewReply(4, '<p>Fine by me</p>'))
+      .reply(addUrl(1403), { status: 200, msg: 'Saved.' });
+    renderComplaint();
+    fireEvent.changeText(await screen.findByTestId('complaint.form.input'), 'Fine by me ');
+    fireEvent.press(screen.getByRole('button', { name: texts.submitResponse }));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(await screen.findByTestId('complaint.stored')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.editButton }));
+    expect((await screen.findByTestId('complaint.edit.input')).props.value).toBe('Fine by me');
+    expect(screen.getByTestId('complaint.edit.submit')).toBeDisabled();
   });
 
   it('Close leaves the window and keeps the text for the next time', async () => {
@@ -269,7 +336,6 @@ describe('answering a complaint', () => {
     expect(screen.queryByTestId('complaint.edit')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('complaint.edit.input')).toBeNull();
-    screen.unmount();
   });
 
   it('a response that cannot be sent closes the overlay without a word or a reload', async () => {
@@ -284,14 +350,16 @@ describe('answering a complaint', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(portal.sentTo(viewUrl(1403))).toHaveLength(1);
     expect(screen.queryByTestId('ui.toast')).toBeNull();
-    screen.unmount();
   });
 });
 
 describe('the complaint screens survive whatever the portal answers', () => {
   beforeEach(() => fakeTimersOnly());
-  // Each cell unmounts under the fake clock: an unmount after the switch back never ends.
-  afterEach(() => jest.useRealTimers());
+  // Unmounted before the real clock comes back: an unmount after the switch never ends.
+  afterEach(() => {
+    unmountRendered();
+    jest.useRealTimers();
+  });
 
   it.each(faultAnswers({ status: 200, data: { 0: complaint() } }, { status: '200', data: null }))(
     'the list: $name',
@@ -306,7 +374,6 @@ describe('the complaint screens survive whatever the portal answers', () => {
       expect(screen.queryByTestId('complaints.card.0')).toBeNull();
       expect(await sessionContents()).toEqual(session);
       await watch.expectNone();
-      screen.unmount();
     },
   );
 
@@ -331,7 +398,6 @@ describe('the complaint screens survive whatever the portal answers', () => {
     ).toBeTruthy();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
-    screen.unmount();
   });
 
   it.each(faultAnswers({ status: 200, msg: { text: 'x' } }))(
@@ -349,7 +415,6 @@ describe('the complaint screens survive whatever the portal answers', () => {
       expect(screen.getByTestId('complaint.fields')).toBeTruthy();
       expect(await sessionContents()).toEqual(session);
       await watch.expectNone();
-      screen.unmount();
     },
   );
 });

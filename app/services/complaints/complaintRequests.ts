@@ -1,6 +1,10 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
 import { getJson, postJson, type ApiResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
+import { hasStatus, listMember, objectMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { readComments, type ComplaintRecord, type StaffComment } from './complaintRules';
 
 const COMPLAINT_TYPE = 'C';
 
@@ -18,20 +22,64 @@ async function readComplaintSession(): Promise<ComplaintSession> {
   return { token, institute, studentId };
 }
 
-export async function listComplaints(): Promise<ApiResult> {
-  const { token, institute, studentId } = await readComplaintSession();
-  return postJson(urls.complaintUrl(institute, token, studentId), { type: COMPLAINT_TYPE });
+/** An answer other than status 200 with its data: the screen keeps what it showed. */
+class RefusedAnswer extends Error {}
+
+/** The student's complaints. */
+export function useComplaintListQuery() {
+  return useQuery({
+    queryKey: ['complaints'],
+    queryFn: async ({ signal }): Promise<ComplaintRecord[]> => {
+      const { token, institute, studentId } = await readComplaintSession();
+      const result = await postJson(
+        urls.complaintUrl(institute, token, studentId),
+        { type: COMPLAINT_TYPE },
+        { signal },
+      );
+      if (!result.ok || !hasStatus(result.body, 200)) throw new RefusedAnswer();
+      return listMember(result.body.data)
+        .map(objectMember)
+        .filter((complaint): complaint is ComplaintRecord => complaint !== undefined);
+    },
+  });
 }
 
-export async function viewComplaint(complaintId: unknown): Promise<ApiResult> {
-  const { token, institute, studentId } = await readComplaintSession();
-  return getJson(urls.viewComplaint(institute, complaintId, token, studentId));
+export type ComplaintView = { details: ComplaintRecord; comments: StaffComment[] };
+
+/** One complaint with its staff responses. */
+export function useComplaintQuery(complaintId: unknown) {
+  return useQuery({
+    queryKey: ['complaint', complaintId],
+    queryFn: async ({ signal }): Promise<ComplaintView> => {
+      const { token, institute, studentId } = await readComplaintSession();
+      const result = await getJson(urls.viewComplaint(institute, complaintId, token, studentId), {
+        signal,
+      });
+      const details =
+        result.ok && hasStatus(result.body, 200) ? objectMember(result.body.data) : undefined;
+      if (!result.ok || !details) throw new RefusedAnswer();
+      return { details, comments: readComments(result.body.comments) };
+    },
+  });
 }
 
-/** The first response and every later edit go the same way; blanks at the ends are dropped. */
-export async function addResponse(complaintId: unknown, response: string): Promise<ApiResult> {
-  const { token, institute, studentId } = await readComplaintSession();
-  return postJson(urls.addResponse(institute, complaintId, token, studentId), {
-    res: response.trim(),
+/**
+ * The first response and every later edit go the same way; blanks at the ends are dropped.
+ * The reply, whatever it says, is the screen's to show.
+ */
+export function useAddResponseMutation() {
+  return useMutation({
+    mutationFn: async ({
+      complaintId,
+      response,
+    }: {
+      complaintId: unknown;
+      response: string;
+    }): Promise<ApiResult> => {
+      const { token, institute, studentId } = await readComplaintSession();
+      return postJson(urls.addResponse(institute, complaintId, token, studentId), {
+        res: response.trim(),
+      });
+    },
   });
 }

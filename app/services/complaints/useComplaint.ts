@@ -1,137 +1,89 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '../../shell/api';
 import { timings } from '../../shell/constants';
-import { hasStatus, objectMember, textMember } from '../../shell/replies';
+import { textMember } from '../../shell/replies';
 import { showLongToast } from '../../ui';
-import { addResponse, viewComplaint } from './complaintRequests';
-import {
-  isSendable,
-  readComments,
-  responseText,
-  storedResponse,
-  type ComplaintRecord,
-  type StaffComment,
-} from './complaintRules';
+import { useAddResponseMutation, useComplaintQuery } from './complaintRequests';
+import { isSendable, responseText, storedResponse } from './complaintRules';
 
-export type ComplaintState = {
-  isLoading: boolean;
-  /** ours: the complaint never loaded */
-  loadFailed: boolean;
-  detailsData: ComplaintRecord | null;
-  commentsData: StaffComment[];
-  responseInput: string;
-  buttonDisabled: boolean;
-  buttonLoading: boolean;
-  spinner: boolean;
-  editRespModal: boolean;
-  pullrefresh: boolean;
-};
+/**
+ * What the student typed, and the stored response it was sent over (once sent). The box shows
+ * it and Submit sends it until a reload brings the portal's answer to it: a reload never
+ * drops an answer that was not taken.
+ */
+type Draft = { text: string; sentOver?: string };
 
 /** One complaint with its staff responses, and the student's response to it. */
 export function useComplaint(complaintId: unknown) {
-  const [state, setState] = useState<ComplaintState>({
-    isLoading: true,
-    loadFailed: false,
-    detailsData: null,
-    commentsData: [],
-    responseInput: '',
-    buttonDisabled: true,
-    buttonLoading: false,
-    spinner: false,
-    editRespModal: false,
-    pullrefresh: false,
-  });
-  const update = useCallback(
-    (change: Partial<ComplaintState>) => setState((previous) => ({ ...previous, ...change })),
-    [],
-  );
-  const mounted = useRef(true);
-  const shown = useRef(false);
-  const sending = useRef(false);
+  const complaint = useComplaintQuery(complaintId);
+  const respond = useAddResponseMutation();
+  const { refetch } = complaint;
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const [editRespModal, setEditRespModal] = useState(false);
+  // The reload after a response is quiet: no pull indicator for it.
+  const [quietReload, setQuietReload] = useState(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
 
-  const apply = useCallback(
-    (result: ApiResult) => {
-      if (!mounted.current) return;
-      const data =
-        result.ok && hasStatus(result.body, 200) ? objectMember(result.body.data) : undefined;
-      if (result.ok && data) {
-        shown.current = true;
-        update({
-          detailsData: data,
-          commentsData: readComments(result.body.comments),
-          responseInput: storedResponse(data),
-          isLoading: false,
-          loadFailed: false,
-          pullrefresh: false,
-        });
-      } else {
-        // No endless pull indicator: what was shown stays; a first load that failed says so.
-        update({ isLoading: false, pullrefresh: false, loadFailed: !shown.current });
-      }
-    },
-    [update],
-  );
-  const load = useCallback(() => viewComplaint(complaintId).then(apply), [complaintId, apply]);
+  const detailsData = complaint.data?.details ?? null;
+  const stored = storedResponse(detailsData);
+  const typed =
+    draft !== null && (draft.sentOver === undefined || draft.sentOver === stored)
+      ? draft.text
+      : null;
+  const responseInput = typed ?? responseText(stored);
 
-  useEffect(() => {
-    mounted.current = true;
-    void viewComplaint(complaintId).then(apply);
-    return () => {
-      mounted.current = false;
-      clearTimeout(toastTimer.current);
-    };
-  }, [complaintId, apply]);
+  const typeResponse = useCallback((text: string) => setDraft({ text }), []);
 
-  const refresh = useCallback(() => {
-    update({ pullrefresh: true });
-    void load();
-  }, [load, update]);
-
-  const retry = useCallback(() => {
-    update({ isLoading: true, loadFailed: false });
-    void load();
-  }, [load, update]);
-
-  const typeResponse = useCallback(
-    (text: string) => update({ responseInput: text, buttonDisabled: !isSendable(text) }),
-    [update],
-  );
-
+  /** Edit starts from the stored response. */
   const openEdit = useCallback(() => {
-    setState((previous) => ({
-      ...previous,
-      responseInput: responseText(storedResponse(previous.detailsData)),
-      editRespModal: true,
-    }));
+    setDraft(null);
+    setEditRespModal(true);
   }, []);
 
-  const closeEdit = useCallback(() => update({ editRespModal: false }), [update]);
+  const closeEdit = useCallback(() => setEditRespModal(false), []);
 
-  const sendResponse = useCallback(
-    async (text: string) => {
-      if (sending.current || !isSendable(text)) return;
-      sending.current = true;
-      update({ spinner: true, buttonLoading: true });
-      const result = await addResponse(state.detailsData?.id, text);
-      sending.current = false;
-      if (!mounted.current) return;
-      update({ spinner: false, buttonLoading: false, editRespModal: false });
-      if (!result.ok) return;
-      const message = textMember(result.body.msg);
-      toastTimer.current = setTimeout(() => {
-        showLongToast(message);
-        void load();
-      }, timings.complaintToastDelay);
-    },
-    [state.detailsData, load, update],
-  );
+  const submitResponse = useCallback(() => {
+    if (respond.isPending || typed === null || !isSendable(typed)) return;
+    respond.mutate(
+      { complaintId: detailsData?.id, response: typed },
+      {
+        onSettled: () => setEditRespModal(false),
+        onSuccess: (result) => {
+          // A failed request closes the overlay without a word or a reload.
+          if (!result.ok) return;
+          setDraft((current) =>
+            current?.text === typed ? { text: typed, sentOver: stored } : current,
+          );
+          const message = textMember(result.body.msg);
+          toastTimer.current = setTimeout(() => {
+            showLongToast(message);
+            setQuietReload(true);
+            void refetch().finally(() => setQuietReload(false));
+          }, timings.complaintToastDelay);
+        },
+      },
+    );
+  }, [respond, typed, detailsData, stored, refetch]);
 
-  const submitResponse = useCallback(
-    () => void sendResponse(state.responseInput),
-    [sendResponse, state.responseInput],
-  );
-
-  return { ...state, refresh, retry, typeResponse, openEdit, closeEdit, submitResponse };
+  return {
+    isLoading: complaint.isPending || (complaint.data === undefined && complaint.isFetching),
+    /** ours: the complaint never loaded */
+    loadFailed: complaint.data === undefined && complaint.isError && !complaint.isFetching,
+    detailsData,
+    commentsData: complaint.data?.comments ?? [],
+    responseInput,
+    // Only a typed, non-blank text can be sent: the stored response as it stands is not.
+    buttonDisabled: typed === null || !isSendable(typed),
+    buttonLoading: respond.isPending,
+    spinner: respond.isPending,
+    editRespModal,
+    pullrefresh: complaint.isRefetching && !quietReload,
+    refresh: () => void refetch(),
+    retry: () => void refetch(),
+    typeResponse,
+    openEdit,
+    closeEdit,
+    submitResponse,
+  };
 }
