@@ -10,7 +10,7 @@ import {
 } from '../../testing/faults';
 import { seedSession, sessionContents, signedInStudent } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
-import { renderInStack } from '../../testing/renderScreen';
+import { renderInStack, unmountRendered } from '../../testing/renderScreen';
 import { StudentFeedbackListing } from './StudentFeedbackListing';
 
 const session = signedInStudent;
@@ -231,8 +231,11 @@ describe('giving feedback', () => {
 
 describe('the feedback screen survives whatever the portal answers', () => {
   beforeEach(() => fakeTimersOnly());
-  // Each cell unmounts under the fake clock: an unmount after the switch back never ends.
-  afterEach(() => jest.useRealTimers());
+  // Unmounted before the real clock comes back: an unmount after the switch never ends.
+  afterEach(() => {
+    unmountRendered();
+    jest.useRealTimers();
+  });
 
   it.each(
     faultAnswers({ data: { 0: item(1) }, course_batch: [], campus: 'x' }, { data: [5, null] }),
@@ -247,7 +250,6 @@ describe('the feedback screen survives whatever the portal answers', () => {
     expect(screen.queryByTestId('feedback.card.0')).toBeNull();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
-    screen.unmount();
   });
 
   it.each(faultAnswers({ data: [viewReply.data] }))('one item: $name', async ({ answer }) => {
@@ -261,7 +263,6 @@ describe('the feedback screen survives whatever the portal answers', () => {
     expect(screen.getByTestId('feedback.card.0')).toBeTruthy();
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
-    screen.unmount();
   });
 
   it.each(faultAnswers({ status: [200], msg: 5 }))('adding: $name', async ({ answer }) => {
@@ -275,6 +276,5 @@ describe('the feedback screen survives whatever the portal answers', () => {
     await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(await sessionContents()).toEqual(session);
     await watch.expectNone();
-    screen.unmount();
   });
 });

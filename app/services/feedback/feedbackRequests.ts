@@ -1,31 +1,60 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
 import { getJson, postJson, type ApiResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
-import { feedbackBody, type FeedbackForm } from './feedbackRules';
+import {
+  feedbackBody,
+  readFeedbackList,
+  type FeedbackForm,
+  type FeedbackList,
+} from './feedbackRules';
 
-/** Read once, when the screen is created; all three requests use them. */
+/** Read when the screen is created; all three requests use them. */
 export type FeedbackSession = { token: string | null; userLoginId: string | null };
 
-export async function readFeedbackSession(): Promise<FeedbackSession> {
+async function readFeedbackSession(): Promise<FeedbackSession> {
   const token = await sessionStore.read('token');
   const userLoginId = await sessionStore.read('userLoginId');
   return { token, userLoginId };
 }
 
-export function listFeedback({ token, userLoginId }: FeedbackSession): Promise<ApiResult> {
-  return getJson(urls.feebackList(token, userLoginId));
+/** A list reply without the list. */
+class UnreadableList extends Error {}
+
+/** The list, with the session values the item and form requests go on to use. */
+export function useFeedbackListQuery() {
+  return useQuery({
+    queryKey: ['feedback'],
+    queryFn: async ({ signal }): Promise<{ session: FeedbackSession; list: FeedbackList }> => {
+      const session = await readFeedbackSession();
+      const result = await getJson(urls.feebackList(session.token, session.userLoginId), {
+        signal,
+      });
+      const list = result.ok ? readFeedbackList(result.body) : null;
+      if (list === null) throw new UnreadableList();
+      return { session, list };
+    },
+  });
 }
 
-export function viewFeedback(
-  { token, userLoginId }: FeedbackSession,
-  feedbackId: unknown,
-): Promise<ApiResult> {
-  return getJson(urls.viewFeedback(feedbackId, token, userLoginId));
+/** One item in full: asked for at each press on its card. */
+export function useViewFeedbackMutation() {
+  return useMutation({
+    mutationFn: ({ session, feedbackId }: { session: FeedbackSession; feedbackId: unknown }) =>
+      getJson(urls.viewFeedback(feedbackId, session.token, session.userLoginId)),
+  });
 }
 
-export function addFeedback(
-  { token, userLoginId }: FeedbackSession,
-  form: FeedbackForm,
-): Promise<ApiResult> {
-  return postJson(urls.addfeedback(token, userLoginId), feedbackBody(form));
+export function useAddFeedbackMutation() {
+  return useMutation({
+    mutationFn: ({
+      session,
+      form,
+    }: {
+      session: FeedbackSession;
+      form: FeedbackForm;
+    }): Promise<ApiResult> =>
+      postJson(urls.addfeedback(session.token, session.userLoginId), feedbackBody(form)),
+  });
 }

@@ -1,176 +1,123 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { hasStatus, objectMember, textMember } from '../../shell/replies';
 import { showLongToast } from '../../ui';
 import {
-  addFeedback,
-  listFeedback,
-  readFeedbackSession,
-  viewFeedback,
-  type FeedbackSession,
+  useAddFeedbackMutation,
+  useFeedbackListQuery,
+  useViewFeedbackMutation,
 } from './feedbackRequests';
-import {
-  isFilled,
-  readFeedbackList,
-  type FeedbackList,
-  type FeedbackRecord,
-} from './feedbackRules';
+import { isFilled, type FeedbackList, type FeedbackRecord } from './feedbackRules';
 
-export type FeedbackState = FeedbackList & {
-  isLoading: boolean;
-  /** ours: the list could not be had */
-  loadFailed: boolean;
-  modalVisible: boolean;
-  dialog: boolean;
-  viewFeedbackDetails: FeedbackRecord | null;
-  courseChoosed: string | undefined;
-  campusChoosed: string | undefined;
-  feedbackDesc: string;
-  isnotValid: boolean;
-  checked: boolean;
-  submitting: boolean;
-};
-
-const initialState: FeedbackState = {
-  isLoading: true,
-  loadFailed: false,
-  feedbackDetails: [],
-  fullName: '',
-  courseBatches: [],
-  campuses: [],
-  modalVisible: false,
-  dialog: false,
-  viewFeedbackDetails: null,
-  courseChoosed: undefined,
-  campusChoosed: undefined,
-  feedbackDesc: '',
-  isnotValid: true,
-  checked: false,
-  submitting: false,
-};
+const noList: FeedbackList = { feedbackDetails: [], fullName: '', courseBatches: [], campuses: [] };
 
 /** The feedback list, the view of one item and the form for new feedback. */
 export function useFeedback() {
-  const [state, setState] = useState<FeedbackState>(initialState);
-  const update = useCallback(
-    (change: Partial<FeedbackState>) => setState((previous) => ({ ...previous, ...change })),
-    [],
-  );
-  const mounted = useRef(true);
-  const session = useRef<Promise<FeedbackSession> | null>(null);
-  const formAsked = useRef(false);
-  const loaded = useRef(false);
-  const viewing = useRef(false);
-  const submitting = useRef(false);
+  const query = useFeedbackListQuery();
+  const view = useViewFeedbackMutation();
+  const add = useAddFeedbackMutation();
+  const loaded = query.data;
+  const list = loaded?.list ?? noList;
+  const [formOpen, setFormOpen] = useState(false);
+  // A press on "Submit your feedback" during loading opens the form once the list is in (not
+  // after a failed load): the failures seen when it was pressed.
+  const [askedAtFailures, setAskedAtFailures] = useState<number | null>(null);
+  const [viewFeedbackDetails, setViewFeedbackDetails] = useState<FeedbackRecord | null>(null);
+  const [dialog, setDialog] = useState(false);
+  const [pickedCourse, setPickedCourse] = useState<string | undefined>(undefined);
+  const [pickedCampus, setPickedCampus] = useState<string | undefined>(undefined);
+  const [feedbackDesc, setFeedbackDesc] = useState('');
+  const [isnotValid, setIsnotValid] = useState(true);
+  const [checked, setChecked] = useState(false);
 
-  const sessionValues = useCallback(() => {
-    session.current ??= readFeedbackSession();
-    return session.current;
-  }, []);
-
-  const load = useCallback(async () => {
-    const result = await listFeedback(await sessionValues());
-    if (!mounted.current) return;
-    const list = result.ok ? readFeedbackList(result.body) : null;
-    if (!list) {
-      formAsked.current = false;
-      update({ isLoading: false, loadFailed: true });
-      return;
-    }
-    // A press on "Submit your feedback" during loading opens the form now.
-    const openNow = formAsked.current;
-    formAsked.current = false;
-    loaded.current = true;
-    setState((previous) => ({
-      ...previous,
-      ...list,
-      isLoading: false,
-      loadFailed: false,
-      // The entry each picker shows counts as chosen until the student picks another.
-      courseChoosed: previous.courseChoosed ?? list.courseBatches[0]?.id,
-      campusChoosed: previous.campusChoosed ?? list.campuses[0]?.id,
-      ...(openNow ? { modalVisible: true, isnotValid: true } : {}),
-    }));
-  }, [sessionValues, update]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const retry = useCallback(() => {
-    update({ isLoading: true, loadFailed: false });
-    void load();
-  }, [load, update]);
+  const modalVisible =
+    formOpen ||
+    (askedAtFailures !== null &&
+      askedAtFailures === query.errorUpdateCount &&
+      loaded !== undefined);
+  // The entry each picker shows counts as chosen until the student picks another.
+  const courseChoosed = pickedCourse ?? list.courseBatches[0]?.id;
+  const campusChoosed = pickedCampus ?? list.campuses[0]?.id;
 
   const openForm = useCallback(() => {
-    if (loaded.current) update({ modalVisible: true, isnotValid: true });
-    else formAsked.current = true;
-  }, [update]);
+    setIsnotValid(true);
+    if (loaded !== undefined) setFormOpen(true);
+    else setAskedAtFailures(query.errorUpdateCount);
+  }, [loaded, query.errorUpdateCount]);
 
-  const closeForm = useCallback(() => update({ modalVisible: false, isnotValid: true }), [update]);
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    setAskedAtFailures(null);
+    setIsnotValid(true);
+  }, []);
 
-  const typeFeedback = useCallback(
-    (text: string) =>
-      update(isFilled(text) ? { feedbackDesc: text, isnotValid: false } : { isnotValid: true }),
-    [update],
-  );
+  const typeFeedback = useCallback((text: string) => {
+    if (isFilled(text)) setFeedbackDesc(text);
+    setIsnotValid(!isFilled(text));
+  }, []);
 
-  const chooseCourse = useCallback((id: string) => update({ courseChoosed: id }), [update]);
-  const chooseCampus = useCallback((id: string) => update({ campusChoosed: id }), [update]);
-  const toggleAnonymous = useCallback(
-    () => setState((previous) => ({ ...previous, checked: !previous.checked })),
-    [],
-  );
-
-  const submit = useCallback(async () => {
-    if (submitting.current) return;
-    if (!state.feedbackDesc) {
-      update({ isnotValid: true });
+  const submit = useCallback(() => {
+    if (add.isPending || loaded === undefined) return;
+    if (!feedbackDesc) {
+      setIsnotValid(true);
       return;
     }
-    submitting.current = true;
-    update({ submitting: true });
-    const result = await addFeedback(await sessionValues(), state);
-    submitting.current = false;
-    if (!mounted.current) return;
-    update({ submitting: false });
-    // Anything but status 200 leaves the form as it is, without a word.
-    if (!result.ok || !hasStatus(result.body, 200)) return;
-    showLongToast(textMember(result.body.msg));
-    update({ modalVisible: false, isnotValid: true });
-  }, [state, sessionValues, update]);
+    const form = { fullName: list.fullName, checked, courseChoosed, campusChoosed, feedbackDesc };
+    add.mutate(
+      { session: loaded.session, form },
+      {
+        onSuccess: (result) => {
+          // Anything but status 200 leaves the form as it is, without a word.
+          if (!result.ok || !hasStatus(result.body, 200)) return;
+          showLongToast(textMember(result.body.msg));
+          closeForm();
+        },
+      },
+    );
+  }, [add, loaded, feedbackDesc, list, checked, courseChoosed, campusChoosed, closeForm]);
 
   const openItem = useCallback(
-    async (item: FeedbackRecord) => {
-      if (viewing.current) return;
-      viewing.current = true;
-      const result = await viewFeedback(await sessionValues(), item.id);
-      viewing.current = false;
-      if (!mounted.current) return;
-      const data = result.ok ? objectMember(result.body.data) : undefined;
-      // A failed view shows nothing.
-      if (data) update({ viewFeedbackDetails: data, dialog: true });
+    (item: FeedbackRecord) => {
+      if (view.isPending || loaded === undefined) return;
+      view.mutate(
+        { session: loaded.session, feedbackId: item.id },
+        {
+          onSuccess: (result) => {
+            const data = result.ok ? objectMember(result.body.data) : undefined;
+            // A failed view shows nothing.
+            if (!data) return;
+            setViewFeedbackDetails(data);
+            setDialog(true);
+          },
+        },
+      );
     },
-    [sessionValues, update],
+    [view, loaded],
   );
 
-  const closeView = useCallback(() => update({ dialog: false }), [update]);
-
   return {
-    ...state,
-    retry,
+    ...list,
+    isLoading: loaded === undefined && (query.isPending || query.isFetching),
+    /** ours: the list could not be had */
+    loadFailed: loaded === undefined && query.isError && !query.isFetching,
+    modalVisible,
+    dialog,
+    viewFeedbackDetails,
+    courseChoosed,
+    campusChoosed,
+    feedbackDesc,
+    isnotValid,
+    checked,
+    submitting: add.isPending,
+    retry: () => void query.refetch(),
     openForm,
     closeForm,
     typeFeedback,
-    chooseCourse,
-    chooseCampus,
-    toggleAnonymous,
+    chooseCourse: setPickedCourse,
+    chooseCampus: setPickedCampus,
+    toggleAnonymous: useCallback(() => setChecked((previous) => !previous), []),
     submit,
     openItem,
-    closeView,
+    closeView: useCallback(() => setDialog(false), []),
   };
 }
