@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { portalApiRoot } from '../../shell/api';
+import { QueryProvider } from '../../shell/QueryProvider';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { AssessmentScreen } from './AssessmentScreen';
@@ -28,14 +29,20 @@ it.each([
     data: { student_timetables: {} },
   });
   const route = { key: 'assessments', name: 'AssessmentScreen', params: { details } };
-  const view = render(<AssessmentScreen navigation={navigation as never} route={route as never} />);
+  const view = render(
+    <QueryProvider>
+      <AssessmentScreen navigation={navigation as never} route={route as never} />
+    </QueryProvider>,
+  );
   await screen.findByTestId('assessments.list');
 
   view.rerender(
-    <AssessmentScreen
-      navigation={navigation as never}
-      route={{ ...route, params: redrawn(route.params) } as never}
-    />,
+    <QueryProvider>
+      <AssessmentScreen
+        navigation={navigation as never}
+        route={{ ...route, params: redrawn(route.params) } as never}
+      />
+    </QueryProvider>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,6 +1,9 @@
-import { getJson, getJsonList, type ApiListResult, type ApiResult } from '../../shell/api';
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { getJson, getJsonList, type ApiListResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { readCourseUnits, type CourseUnits } from './courseUnits';
 
 /** The session values read on entry, kept for the details requests. */
 export type AssessmentSession = {
@@ -16,29 +19,43 @@ export type DetailIds = {
   assessmentId: unknown;
 };
 
-export async function readAssessmentSession(): Promise<AssessmentSession> {
+async function readAssessmentSession(): Promise<AssessmentSession> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
   const userLoginId = await sessionStore.read('userLoginId');
   return { token, institute, userLoginId };
 }
 
+/** A course-units reply without the members the screen needs. */
+class UnreadableUnits extends Error {}
+
 /** Every unit of the enrolment with its assessments, status records and status counts. */
-export function loadCourseUnits(
-  session: AssessmentSession,
-  enrolmentId: unknown,
-): Promise<ApiResult> {
-  return getJson(
-    urls.assmntUrl(session.institute, enrolmentId, session.token, session.userLoginId),
-  );
+export function useCourseUnitsQuery(enrolmentId: unknown) {
+  return useQuery({
+    queryKey: ['courseUnits', enrolmentId],
+    queryFn: async ({ signal }): Promise<{ session: AssessmentSession; units: CourseUnits }> => {
+      const session = await readAssessmentSession();
+      const result = await getJson(
+        urls.assmntUrl(session.institute, enrolmentId, session.token, session.userLoginId),
+        { signal },
+      );
+      const units = result.ok ? readCourseUnits(result.body) : undefined;
+      if (units === undefined) throw new UnreadableUnits();
+      return { session, units };
+    },
+  });
 }
 
 /** One assessment's details; the portal answers a list whose first member is the details. */
-export function loadAssessmentDetails(
-  session: AssessmentSession,
-  ids: DetailIds,
-): Promise<ApiListResult> {
-  return getJsonList(
-    urls.assmntDetails(session.institute, ids, session.token, session.userLoginId),
-  );
+export function useAssessmentDetailsMutation() {
+  return useMutation({
+    mutationFn: ({
+      session,
+      ids,
+    }: {
+      session: AssessmentSession;
+      ids: DetailIds;
+    }): Promise<ApiListResult> =>
+      getJsonList(urls.assmntDetails(session.institute, ids, session.token, session.userLoginId)),
+  });
 }
