@@ -68,10 +68,11 @@ export async function storeSession(
 }
 
 /**
- * One simulator and one browser for a test file. The web build comes from the runner
+ * One simulator and one browser for a test file (`popupBlocker`: with the browser's popup
+ * blocker on, as a student's browser has it). The web build comes from the runner
  * (E2E_PORT and E2E_WEB_ROOT); a file started on its own builds one for itself.
  */
-export async function startHarness() {
+export async function startHarness(options: { popupBlocker?: boolean } = {}) {
   let port = Number(process.env.E2E_PORT);
   let webRoot = process.env.E2E_WEB_ROOT;
   if (!port || !webRoot) {
@@ -85,6 +86,8 @@ export async function startHarness() {
   const browser: Browser = await chromium.launch({
     executablePath,
     args: chromiumFlags,
+    // Playwright turns the popup blocker off; a test of what it drops turns it back on.
+    ignoreDefaultArgs: options.popupBlocker ? ['--disable-popup-blocking'] : undefined,
   });
   const origin = `http://localhost:${port}`;
   const control = `http://127.0.0.1:${port}/__sim`;

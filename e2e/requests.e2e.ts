@@ -442,7 +442,8 @@ const visits: Visit[] = [
       const opened = page.context().waitForEvent('page');
       await button(page, 'CONFIRM & PAY').click();
       const payment = await opened;
-      await payment.waitForLoadState();
+      // The window opens at the press; the payment page reaches it with the answer.
+      await payment.waitForURL(/\/payments\/checkout\//);
       await page.bringToFront();
       return visible(page, 'invoices.totals');
     },

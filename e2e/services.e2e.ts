@@ -51,7 +51,8 @@ describe('invoices, complaints and feedback in the browser', () => {
     const popupOpened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'CONFIRM & PAY' }).click();
     const popup = await popupOpened;
-    await popup.waitForLoadState();
+    // The window opens at the press; the payment page reaches it with the answer.
+    await popup.waitForURL(/\/payments\/checkout\//);
 
     const [confirmation] = await received('payments/confirm');
     assert.deepEqual(Object.keys(confirmation.body as object).sort(), [
@@ -120,6 +121,34 @@ describe('invoices, complaints and feedback in the browser', () => {
     const responses = await received('add_response');
     assert.equal(responses.length, 2);
     assert.deepEqual(responses[1].body, { res: 'Saturday suits me, thank you.' });
+  });
+
+  it('keeps a typed response through the reload after an answer the portal did not take', async () => {
+    await harness.sim.override({
+      endpoint: 'api/student_complaints/add_response/*',
+      body: { status: 500, msg: 'Your response could not be saved.' },
+      times: 1,
+    });
+    const page = await signIn();
+    await openFromDrawer(page, 'Complaints');
+    await visible(page, 'complaints.card.2').click();
+    const form = page.getByTestId('complaint.form.input');
+    await form.waitFor();
+    await form.fill('Saturday suits me.');
+    await page.getByRole('button', { name: 'Submit Response' }).click();
+    await page.getByText('Your response could not be saved.').waitFor();
+    // The reload after the answer has come back: the box still holds what was typed.
+    await waitUntil(async () => (await received('viewComplaint')).length === 2);
+    await page.getByTestId('ui.loadingOverlay').waitFor({ state: 'detached' });
+    assert.equal(await form.inputValue(), 'Saturday suits me.');
+
+    await page.getByRole('button', { name: 'Submit Response' }).click();
+    await page.getByTestId('complaint.stored').waitFor();
+    const responses = await received('add_response');
+    assert.deepEqual(
+      responses.map((request) => request.body),
+      [{ res: 'Saturday suits me.' }, { res: 'Saturday suits me.' }],
+    );
   });
 
   it('sends feedback to the sister portal, and finds it in the list next time', async () => {

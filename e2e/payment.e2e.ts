@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, startHarness } from './harness';
+import { signInWithMpin, visible } from './student';
+
+// A browser drops a window opened seconds after the press that asked for it: the payment page
+// must still reach the student when the portal is slow to hand out its address.
+describe('the payment page with the popup blocker on', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness({ popupBlocker: true });
+  });
+  after(() => harness.close());
+  beforeEach(async () => {
+    await harness.sim.reset();
+    await harness.sim.override({ endpoint: 'api/payments/confirm', delayMs: 6000 });
+  });
+
+  async function confirmPayment(page: Page) {
+    await page.getByTestId('home.tile.invoicePayment').click();
+    await visible(page, 'invoices.card.3').waitFor();
+    await page.getByTestId('invoices.card.3.pay').click();
+    await page.getByRole('button', { name: 'CONFIRM & PAY' }).click();
+  }
+
+  const checkout = /\/payments\/checkout\//;
+
+  it('a payment page that comes after 6 s still opens', async () => {
+    const page = await signInWithMpin(harness);
+    const popupOpened = page.context().waitForEvent('page');
+    await confirmPayment(page);
+    const popup = await popupOpened;
+    await popup.waitForURL(checkout, { timeout: 20_000 });
+    await popup.getByRole('button', { name: /^Pay / }).waitFor();
+    assert.equal(await page.getByText('could not be opened', { exact: false }).count(), 0);
+  });
+
+  it('when the browser gives no window, a button opens the page', async () => {
+    const page = await signInWithMpin(harness);
+    // As a stricter blocker would: no window without the student's press at that moment.
+    await page.evaluate(`
+      const open = window.open.bind(window);
+      window.open = (url, ...rest) => (url === 'about:blank' ? null : open(url, ...rest));
+    `);
+    await confirmPayment(page);
+    const button = page.getByRole('button', { name: 'Open payment page' });
+    await button.waitFor({ timeout: 20_000 });
+    await page.getByText('Your payment page is ready.').waitFor();
+    const popupOpened = page.context().waitForEvent('page');
+    await button.click();
+    const popup = await popupOpened;
+    await popup.waitForURL(checkout);
+    await popup.getByRole('button', { name: /^Pay / }).waitFor();
+    assert.equal(await button.count(), 0);
+  });
+});
