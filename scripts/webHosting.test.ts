@@ -37,7 +37,7 @@ describe('addStartHints', () => {
     const page = readFileSync(path.join(root, 'index.html'), 'utf8');
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain(
-      `<link rel="preload" as="image" href="/assets/app/assets/imgs/${logoName}" fetchpriority="high" />`,
+      `<link rel="preload" as="image" href="/assets/app/assets/imgs/${logoName}" />`,
     );
     expect(head).toContain(
       '<link rel="preconnect" href="http://velt.localhost:4321" crossorigin />',

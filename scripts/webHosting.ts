@@ -53,7 +53,9 @@ export function addStartHints(outputDir: string, veltOrigin: string): void {
   if (!logo) throw new Error(`no landing logo in ${outputDir}/assets`);
   const logoUrl = `/${path.relative(outputDir, logo).split(path.sep).join('/')}`;
   const hints = [
-    `<link rel="preload" as="image" href="${logoUrl}" fetchpriority="high" />`,
+    // At an image's own priority: the script, which draws the face, must not wait for it (a
+    // high one also made Lighthouse's simulated first paint wait for the picture).
+    `<link rel="preload" as="image" href="${logoUrl}" />`,
     // The version check is a CORS request without credentials: an anonymous connection.
     `<link rel="preconnect" href="${new URL(veltOrigin).origin}" crossorigin />`,
   ];
