@@ -1,17 +1,23 @@
-import { getJson, type ApiResult } from '../../shell/api';
+import { getJson, type ApiResult, type RequestOptions } from '../../shell/api';
 import { urls, type ResourceKind } from '../../shell/endpoints';
 import { objectMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import type { ResourceParam, TopicNavParam } from './resourceRoutes';
 
 /** The units of one enrolment (the same request the course picker checks a course with). */
-export async function courseUnitApifetch(enrollId: unknown): Promise<ApiResult> {
+export async function courseUnitApifetch(
+  enrollId: unknown,
+  options?: RequestOptions,
+): Promise<ApiResult> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
-  return getJson(urls.courseUintUrl(institute, token, enrollId));
+  return getJson(urls.courseUintUrl(institute, token, enrollId), options);
 }
 
 /** The topics of one unit; the enrolment comes from `unitDetails`, the rest from `topicParam`. */
-export async function topicApiFetch(navParam: TopicNavParam): Promise<ApiResult> {
+export async function topicApiFetch(
+  navParam: TopicNavParam,
+  options?: RequestOptions,
+): Promise<ApiResult> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
   const unitDetails = objectMember(navParam.unitDetails);
   const topicParam = objectMember(navParam.topicParam);
@@ -22,6 +28,7 @@ export async function topicApiFetch(navParam: TopicNavParam): Promise<ApiResult>
       courseUnitId: topicParam?.course_unit_id,
       courseUnitPoolId: topicParam?.course_unit_pool_id,
     }),
+    options,
   );
 }
 
@@ -29,6 +36,7 @@ export async function topicApiFetch(navParam: TopicNavParam): Promise<ApiResult>
 export async function resourceApiFetch(
   kind: ResourceKind,
   resourceParam: ResourceParam,
+  options?: RequestOptions,
 ): Promise<ApiResult> {
   const { token, institute, studentId } = await sessionStore.readMany([
     'token',
@@ -51,5 +59,6 @@ export async function resourceApiFetch(
       token,
       studentId,
     ),
+    options,
   );
 }

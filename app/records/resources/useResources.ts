@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { openUrl } from '../../platform/urlOpener';
 import { resourceTypes } from '../../shell/constants';
 import type { ResourceKind } from '../../shell/endpoints';
 import type { Reply } from '../../shell/replies';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { resourceApiFetch } from './resourceRequests';
 import type { ResourceParam } from './resourceRoutes';
 import { resourceItems, type ResourceItem } from './resourceRules';
@@ -20,41 +22,41 @@ export type ResourceState = {
   downloadFile: (address: string) => void;
 };
 
+/** One kind of resource; every press is a request of its own, even on the active tab. */
+function useResourceQuery(topicParam: ResourceParam, tab: { kind: ResourceKind; press: number }) {
+  return useQuery({
+    queryKey: useVisitKey('resources', tab.kind, tab.press),
+    queryFn: async ({ signal }) => {
+      const result = await resourceApiFetch(tab.kind, topicParam, { signal });
+      return result.ok ? result.body : null;
+    },
+  });
+}
+
+/** Opens a resource file; true when the opener took the address. */
+function useFileOpenMutation() {
+  return useMutation({ mutationFn: openUrl });
+}
+
 /** One topic's resources, a kind at a time; every screen starts on the handouts. */
 export function useResources(resourceParam: ResourceParam): ResourceState {
   // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
   const [topicParam] = useState(resourceParam);
-  const [isLoading, setIsLoading] = useState(true);
-  const [resourceType, setResourceType] = useState<ResourceKind>(resourceTypes.handoutsType);
-  const [resourcesData, setResourcesData] = useState<Reply | null>(null);
+  const [tab, setTab] = useState({ kind: resourceTypes.handoutsType as ResourceKind, press: 0 });
+  const resources = useResourceQuery(topicParam, tab);
+  const { mutate: openFile } = useFileOpenMutation();
   const { showNoDataModal, showBanner } = useNoFileBanner();
-  const mounted = useRef(true);
-  // The buttons are disabled while a request runs; this holds for presses before the redraw.
-  const loading = useRef(false);
+  const isLoading = resources.isPending;
+  const resourcesData = resources.data ?? null;
 
-  const resourceApiFetchFor = useCallback(
+  const showTab = useCallback(
     (kind: ResourceKind) => {
-      if (loading.current) return;
-      loading.current = true;
-      setResourceType(kind);
-      setIsLoading(true);
-      void resourceApiFetch(kind, topicParam).then((result) => {
-        loading.current = false;
-        if (!mounted.current) return;
-        setResourcesData(result.ok ? result.body : null);
-        setIsLoading(false);
-      });
+      // The buttons are disabled while a request runs.
+      if (isLoading) return;
+      setTab((last) => ({ kind, press: last.press + 1 }));
     },
-    [topicParam],
+    [isLoading],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    resourceApiFetchFor(resourceTypes.handoutsType);
-    return () => {
-      mounted.current = false;
-    };
-  }, [resourceApiFetchFor]);
 
   const downloadFile = useCallback(
     (address: string) => {
@@ -63,20 +65,22 @@ export function useResources(resourceParam: ResourceParam): ResourceState {
         return;
       }
       // An address the opener refuses has no file to show either.
-      void openUrl(address).then((opened) => {
-        if (!opened && mounted.current) showBanner();
+      openFile(address, {
+        onSuccess: (opened) => {
+          if (!opened) showBanner();
+        },
       });
     },
-    [showBanner],
+    [openFile, showBanner],
   );
 
   return {
     isLoading,
-    resourceType,
+    resourceType: tab.kind,
     resourcesData,
-    items: resourcesData ? resourceItems(resourcesData, resourceType) : [],
+    items: resourcesData ? resourceItems(resourcesData, tab.kind) : [],
     showNoDataModal,
-    showTab: resourceApiFetchFor,
+    showTab,
     downloadFile,
   };
 }

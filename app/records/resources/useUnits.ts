@@ -1,19 +1,32 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
+import { useVisitKey } from '../../shell/useVisitKey';
+import { entryPhase } from './entryRequest';
 import { courseUnitApifetch } from './resourceRequests';
 import { readUnitList, type SemesterGroup, type UnitList, type UnitRecord } from './unitRules';
-import { useEntryRequest } from './useEntryRequest';
+
+async function loadUnits(enrollId: unknown, signal: AbortSignal): Promise<UnitList | null> {
+  const result = await courseUnitApifetch(enrollId, { signal });
+  return result.ok ? readUnitList(result.body, enrollId) : null;
+}
+
+function useUnitListQuery(enrollId: unknown) {
+  return useQuery({
+    queryKey: useVisitKey('units', enrollId),
+    queryFn: ({ signal }) => loadUnits(enrollId, signal),
+  });
+}
 
 /** The unit list of one enrolment, and the moves to a unit's topics. */
 export function useUnits(navigation: NavigationProp<HomeStackParams>, enrollId: unknown) {
-  const load = useCallback(async (): Promise<UnitList | null> => {
-    const result = await courseUnitApifetch(enrollId);
-    return result.ok ? readUnitList(result.body, enrollId) : null;
-  }, [enrollId]);
-  const { state, retry } = useEntryRequest(load);
+  const units = useUnitListQuery(enrollId);
+  const { refetch } = units;
+  // A retry while one is loading joins it rather than sending again.
+  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
 
   // With semesters the topic request takes the enrolment from the group, otherwise from the unit.
   const openUnit = useCallback(
@@ -24,5 +37,5 @@ export function useUnits(navigation: NavigationProp<HomeStackParams>, enrollId: 
     [navigation],
   );
 
-  return { state, retry, openUnit };
+  return { state: entryPhase(units), retry, openUnit };
 }
