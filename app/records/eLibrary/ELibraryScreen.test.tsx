@@ -112,7 +112,9 @@ describe('the e-library', () => {
     fireEvent.press(await screen.findByTestId('eLibrary.card.0'));
     expect(screen.queryByTestId('eLibrary.card.1')).toBeNull();
     expect(screen.queryByTestId('eLibrary.card.0.logoLoading')).toBeNull();
-    expect(view.currentRoute()).toMatchObject({ name: 'WebViewSupportScreen', params: {} });
+    expect(view.currentRoute()?.name).toBe('WebViewSupportScreen');
+    // No address to open: the page screen is given no id at all.
+    expect(view.currentRoute()?.params).toEqual({ id: undefined });
   });
 });
 

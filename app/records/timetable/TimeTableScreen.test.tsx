@@ -151,8 +151,15 @@ describe('the knob', () => {
     renderTimetable();
     const knob = await screen.findByRole('button', { name: texts.calendarKnobLabel });
     expect(screen.getByTestId('timetable.calendar.expandableContainer')).toBeTruthy();
+    // The week strip takes touches while the month is closed, and gives them up once it is open.
+    // Closed, the calendar is as tall as the week strip; the knob opens it to the whole month.
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('timetable.calendar.expandableContainer').props.style)
+        .height;
+    const weekStrip = height();
     fireEvent.press(knob);
     expect(await screen.findByText('07 - March - 2026')).toBeTruthy();
+    await waitFor(() => expect(height()).toBeGreaterThan(weekStrip * 3));
   });
 
   it('is left out when a screen reader is on, as the calendar then shows the whole month', async () => {

@@ -1,4 +1,5 @@
 import * as Calendar from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
 
 import { texts } from '../../shell/constants';
 import { seedSession, sessionContents } from '../../testing/memorySession';
@@ -98,5 +99,43 @@ describe('exportToCalendar on a phone', () => {
       `${texts.calendarNothing}\n${texts.calendarSkipped} 2`,
     );
     expect(calendar.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('exportToCalendar on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const readOnly = (id: string, isPrimary = false) => ({
+    id,
+    allowsModifications: false,
+    isPrimary,
+  });
+  const writable = (id: string, isPrimary = false) => ({
+    id,
+    allowsModifications: true,
+    isPrimary,
+  });
+
+  it.each([
+    ['a read-only primary calendar', [readOnly('holidays', true), writable('cal-2')], 'cal-2'],
+    [
+      'the writable primary one among several',
+      [writable('cal-2'), readOnly('birthdays', true), writable('cal-3', true)],
+      'cal-3',
+    ],
+  ])('skips %s and writes to %p', async (_case, calendars, target) => {
+    calendar.getCalendarsAsync.mockResolvedValue(calendars as never);
+    await exportToCalendar(events, 0);
+    expect(calendar.getDefaultCalendarAsync).not.toHaveBeenCalled();
+    expect(calendar.createEventAsync.mock.calls.map(([id]) => id)).toEqual([target, target]);
+  });
+
+  it('writes nothing when every calendar is read-only, and says it failed', async () => {
+    calendar.getCalendarsAsync.mockResolvedValue([readOnly('holidays', true)] as never);
+    expect(await exportToCalendar(events, 0)).toBe(texts.calendarFailed);
+    expect(calendar.createEventAsync).not.toHaveBeenCalled();
   });
 });
