@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { getJson, getJsonList, type ApiListResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { readCourseUnits, type CourseUnits } from './courseUnits';
 
 /** The session values read on entry, kept for the details requests. */
@@ -32,7 +33,7 @@ class UnreadableUnits extends Error {}
 /** Every unit of the enrolment with its assessments, status records and status counts. */
 export function useCourseUnitsQuery(enrolmentId: unknown) {
   return useQuery({
-    queryKey: ['courseUnits', enrolmentId],
+    queryKey: useVisitKey('courseUnits', enrolmentId),
     queryFn: async ({ signal }): Promise<{ session: AssessmentSession; units: CourseUnits }> => {
       const session = await readAssessmentSession();
       const result = await getJson(

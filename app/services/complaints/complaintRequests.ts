@@ -4,6 +4,7 @@ import { getJson, postJson, type ApiResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import { hasStatus, listMember, objectMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { readComments, type ComplaintRecord, type StaffComment } from './complaintRules';
 
 const COMPLAINT_TYPE = 'C';
@@ -28,7 +29,7 @@ class RefusedAnswer extends Error {}
 /** The student's complaints. */
 export function useComplaintListQuery() {
   return useQuery({
-    queryKey: ['complaints'],
+    queryKey: useVisitKey('complaints'),
     queryFn: async ({ signal }): Promise<ComplaintRecord[]> => {
       const { token, institute, studentId } = await readComplaintSession();
       const result = await postJson(
@@ -49,7 +50,7 @@ export type ComplaintView = { details: ComplaintRecord; comments: StaffComment[]
 /** One complaint with its staff responses. */
 export function useComplaintQuery(complaintId: unknown) {
   return useQuery({
-    queryKey: ['complaint', complaintId],
+    queryKey: useVisitKey('complaint', complaintId),
     queryFn: async ({ signal }): Promise<ComplaintView> => {
       const { token, institute, studentId } = await readComplaintSession();
       const result = await getJson(urls.viewComplaint(institute, complaintId, token, studentId), {

@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { getJson, postJson, type ApiResult } from '../../shell/api';
 import { urls } from '../../shell/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import {
   feedbackBody,
   readFeedbackList,
@@ -25,7 +26,7 @@ class UnreadableList extends Error {}
 /** The list, with the session values the item and form requests go on to use. */
 export function useFeedbackListQuery() {
   return useQuery({
-    queryKey: ['feedback'],
+    queryKey: useVisitKey('feedback'),
     queryFn: async ({ signal }): Promise<{ session: FeedbackSession; list: FeedbackList }> => {
       const session = await readFeedbackSession();
       const result = await getJson(urls.feebackList(session.token, session.userLoginId), {

@@ -27,15 +27,14 @@ export async function readInvoiceSession(): Promise<InvoiceSession> {
 /** A list reply without the list: it changes nothing on the screen. */
 class UnreadableList extends Error {}
 
-export const invoiceListKey = ['invoices'] as const;
-
 /**
  * The list, or the portal's refusal, with the session values it was asked with. Every answer
  * is a new object (no structural sharing), so the screen can tell one answer from the next.
+ * `queryKey`: the screen's own (see useVisitKey).
  */
-export function useInvoiceListQuery() {
+export function useInvoiceListQuery(queryKey: readonly unknown[]) {
   return useQuery({
-    queryKey: invoiceListKey,
+    queryKey,
     structuralSharing: false,
     queryFn: async ({ signal }) => {
       const values = await readInvoiceSession();

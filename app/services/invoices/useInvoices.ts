@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
 import { subscribeAppState } from '../../platform/appState';
 import { openPendingPage, openUrl } from '../../platform/urlOpener';
@@ -8,12 +8,7 @@ import { urls } from '../../shell/endpoints';
 import { textMember } from '../../shell/replies';
 import { useUnmountSignal } from '../../shell/useUnmountSignal';
 import { showLongToast } from '../../ui';
-import {
-  invoiceListKey,
-  useInvoiceListQuery,
-  usePaymentMutation,
-  type PaymentOutcome,
-} from './invoiceRequests';
+import { useInvoiceListQuery, usePaymentMutation, type PaymentOutcome } from './invoiceRequests';
 import type { InvoiceRecord } from './invoiceRules';
 
 /** The invoice chosen for payment, as the confirmation window shows it. */
@@ -45,7 +40,10 @@ type Answers = { data: unknown; errors: number };
 /** The invoice list, reloaded on pull and on return to the foreground, and the payment steps. */
 export function useInvoices() {
   const client = useQueryClient();
-  const list = useInvoiceListQuery();
+  // This screen's own key, as useVisitKey makes it, kept for the foreground subscription.
+  const visit = useId();
+  const listKey = useMemo(() => ['invoices', visit], [visit]);
+  const list = useInvoiceListQuery(listKey);
   const pay = usePaymentMutation();
   const screenSignal = useUnmountSignal();
   const { refetch } = list;
@@ -71,15 +69,15 @@ export function useInvoices() {
     return subscribeAppState((next) => {
       const previous = appState;
       appState = next;
-      const state = client.getQueryState(invoiceListKey);
+      const state = client.getQueryState(listKey);
       setChangedAt({ data: state?.data, errors: state?.errorUpdateCount ?? 0 });
       setSpinner(false);
       // A load still out (even the first) gives way: the student may have paid meanwhile.
       if (leftForeground.test(previous) && next === 'active') {
-        void client.cancelQueries({ queryKey: invoiceListKey }).then(reload);
+        void client.cancelQueries({ queryKey: listKey }).then(reload);
       }
     });
-  }, [client, reload]);
+  }, [client, listKey, reload]);
 
   const waitingForAnswer =
     changedAt !== null &&
