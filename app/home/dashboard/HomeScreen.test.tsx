@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, processColor } from 'react-native';
 
 import { openUrl } from '../../platform/urlOpener';
@@ -177,7 +177,11 @@ describe('top area', () => {
 
   describe('a portal that never answers', () => {
     beforeEach(() => fakeTimersOnly());
-    afterEach(() => jest.useRealTimers());
+    // The screen goes while the clock is still fake: a failing test cannot spin on real timers.
+    afterEach(() => {
+      cleanup();
+      jest.useRealTimers();
+    });
 
     it('ends the busy indicator at the time limit with our message', async () => {
       const portal = homePortal();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { colors, texts } from '../../shell/constants';
 import { appEvents, subscribe } from '../../shell/events';
@@ -176,7 +176,11 @@ describe('a list that cannot be had', () => {
 
   describe('from a portal that never answers', () => {
     beforeEach(() => fakeTimersOnly());
-    afterEach(() => jest.useRealTimers());
+    // The screen goes while the clock is still fake: a failing test cannot spin on real timers.
+    afterEach(() => {
+      cleanup();
+      jest.useRealTimers();
+    });
 
     it('ends the busy indicator at the time limit with our message', async () => {
       const portal = mockPortal().reply(urls.list, neverAnswers);

@@ -79,3 +79,40 @@ describe('add to calendar on the timetable', () => {
     expect(Calendar.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('add to calendar pressed again', () => {
+  const added = `${texts.calendarAdded} 1\n${texts.calendarSkipped} 1`;
+  it.each([
+    ['the classes were written', () => undefined, added],
+    [
+      'calendar access was refused',
+      () =>
+        jest
+          .mocked(Calendar.requestCalendarPermissionsAsync)
+          .mockResolvedValueOnce({ granted: false } as never),
+      texts.calendarRefused,
+    ],
+    [
+      'the calendar failed',
+      () =>
+        jest.mocked(Calendar.createEventAsync).mockRejectedValueOnce(new Error('calendar busy')),
+      texts.calendarFailed,
+    ],
+  ])('after %s, a second press writes again and says so', async (_case, firstOutcome, said) => {
+    firstOutcome();
+    await choose(texts.calendarThisDay);
+    expect(await screen.findByText(said)).toBeTruthy();
+    // A class written before is updated in place, a new one created: either is a write.
+    const writes = () =>
+      jest.mocked(Calendar.createEventAsync).mock.calls.length +
+      jest.mocked(Calendar.updateEventAsync).mock.calls.length;
+    const before = writes();
+
+    fireEvent.press(screen.getByRole('button', { name: texts.addToCalendar }));
+    const [choices, onChoose] = mockShowSheet.mock.calls[1]!;
+    act(() => onChoose(choices.options.indexOf(texts.calendarThisDay)));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(await screen.findByText(added)).toBeTruthy();
+    expect(writes()).toBe(before + 1);
+  });
+});
