@@ -189,7 +189,9 @@ export async function measureTimetable(context: LargeDataContext): Promise<Row[]
 /** Reloads the app with the hook in place, opens the timetable and presses the days. */
 async function marksPerReply(page: Page, days: string[]): Promise<number> {
   await page.addInitScript(marksHookScript);
-  await page.reload();
+  // From the start address, not a reload: the address now names the screen that was open,
+  // and a reload would show it again instead of the dashboard.
+  await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('home.courseName').waitFor({ timeout: 60_000 });
   await openTimetable(page);
   for (const day of days) {
