@@ -417,4 +417,30 @@ describe('the profile survives whatever the portal answers', () => {
       await watch.expectNone();
     },
   );
+
+  it.each([{ name: 'a success', answer: { status: 200, msg: 'Saved.' } }, ...faultAnswers()])(
+    'after $name, a second picture uploads again and its answer is shown',
+    async ({ answer }) => {
+      jest.mocked(takePhoto).mockResolvedValue(photo());
+      const portal = mockPortal()
+        .reply(urls.profile, ava)
+        .replyOnce(uploadUrl, answer)
+        .reply(uploadUrl, { status: 200, msg: 'Saved again.' });
+      await renderProfile();
+
+      await choose(0);
+      await passRequestTimeLimit();
+      await waitFor(() => expect(profileLoads(portal)).toHaveLength(2));
+      await screen.findByTestId('profile.picture.image');
+      const toldBefore = events.length;
+      const sheets = mockShowSheet.mock.calls.length;
+
+      await choose(0);
+      expect(mockShowSheet).toHaveBeenCalledTimes(sheets + 1);
+      await waitFor(() => expect(uploads(portal)).toHaveLength(2));
+      expect(await screen.findByText('Saved again.')).toBeTruthy();
+      await waitFor(() => expect(profileLoads(portal)).toHaveLength(3));
+      expect(events).toHaveLength(toldBefore + 1);
+    },
+  );
 });
