@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../platform/deviceInfo';
@@ -9,7 +10,6 @@ import { VideoPlayer } from '../../platform/VideoPlayer';
 import { colors, sizes, texts } from '../../shell/constants';
 import type { SupportStackParams } from '../../shell/navigation/routes';
 import { settings } from '../../shell/settings';
-import { useSinglePress } from '../../shell/useSinglePress';
 import { Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
 import { useSupportVideo } from './useSupportVideo';
@@ -20,12 +20,11 @@ type Props = NativeStackScreenProps<SupportStackParams, 'Support'>;
 export function SupportScreen({ navigation }: Props) {
   const videoUrl = useSupportVideo();
   const [videoHeight] = useState(() => (isTablet() ? sizes.videoHeightTablet : sizes.videoHeight));
-  // The dialler asks the student to confirm where the platform offers that.
-  const supportCall = useSinglePress(
-    useCallback(async () => {
-      await callNumber(settings.supportPhone);
-    }, []),
-  );
+  // The dialler asks the student to confirm where the platform offers that; one call at a time.
+  const dialler = useMutation({ mutationFn: () => callNumber(settings.supportPhone) });
+  const supportCall = () => {
+    if (!dialler.isPending) dialler.mutate();
+  };
 
   return (
     <View style={styles.page} testID="support.screen">
