@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { askForBiometric, biometricSupport, type BiometricKind } from '../../platform/biometrics';
 import {
@@ -11,6 +12,7 @@ import { texts } from '../../shell/constants';
 import { sendPinValidation } from '../../shell/pinValidation';
 import { hasStatus, textMember } from '../../shell/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { useVisitKey } from '../../shell/useVisitKey';
 import { showLongToast } from '../../ui';
 
 /** How the check of the MPIN typed to turn the unlock on ended. */
@@ -53,28 +55,25 @@ export type BiometricUnlockState = {
  * Unlocking with the phone's biometric instead of typing the MPIN. Turning it on asks for the
  * biometric once, then for the MPIN once; turning it off deletes the kept MPIN.
  */
+/** Whether the phone offers an enrolled biometric, and whether the unlock is on. */
+async function readBiometricSetting(): Promise<{ kind: BiometricKind | null; on: boolean }> {
+  const [support, on] = await Promise.all([biometricSupport(), isBiometricUnlockOn()]);
+  return { kind: support.available ? support.kind : null, on };
+}
+
 export function useBiometricUnlock(): BiometricUnlockState {
-  const [kind, setKind] = useState<BiometricKind | null>(null);
-  const [isOn, setIsOn] = useState(false);
+  const setting = useQuery({
+    queryKey: useVisitKey('biometricSetting'),
+    queryFn: readBiometricSetting,
+  });
+  const [switched, setSwitched] = useState<boolean | null>(null);
   const [asking, setAsking] = useState(false);
   const [windowVisible, setWindowVisible] = useState(false);
   const [digits, setDigits] = useState('');
   const [message, setMessage] = useState('');
-  const [checking, setChecking] = useState(false);
-  const mounted = useRef(true);
+  const kind = setting.data?.kind ?? null;
+  const isOn = switched ?? setting.data?.on ?? false;
   const label = kind === null ? null : biometricUnlockLabel(kind);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Promise.all([biometricSupport(), isBiometricUnlockOn()]).then(([support, on]) => {
-      if (!mounted.current) return;
-      setKind(support.available ? support.kind : null);
-      setIsOn(on);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const closeWindow = useCallback(() => {
     setWindowVisible(false);
@@ -86,7 +85,7 @@ export function useBiometricUnlock(): BiometricUnlockState {
   const toggle = useCallback(() => {
     if (label === null || asking) return;
     if (isOn) {
-      setIsOn(false);
+      setSwitched(false);
       void forgetKeptMpin();
       showLongToast(`${label} ${texts.biometricTurnedOff}`);
       return;
@@ -96,37 +95,37 @@ export function useBiometricUnlock(): BiometricUnlockState {
       message: texts.biometricTurnOnPrompt,
       cancelLabel: texts.biometricPromptCancel,
     }).then((outcome) => {
-      if (!mounted.current) return;
       // Cancelled, not recognised or locked out: the switch stays off, nothing more is asked.
       if (outcome === 'success') setWindowVisible(true);
       else setAsking(false);
     });
   }, [label, asking, isOn]);
 
-  // Local state, as the sign-in's own PIN check has it: the answer only decides what this
-  // window does next, and there is no server state to keep.
+  const check = useMutation({
+    mutationFn: checkAndKeep,
+    onSuccess: (outcome) => {
+      if (outcome.kind === 'wrong' || outcome.kind === 'unchecked') {
+        // Another try, as at sign-in: empty cells, and the portal's word on a wrong PIN.
+        setDigits('');
+        if (outcome.kind === 'wrong') setMessage(outcome.msg);
+        return;
+      }
+      closeWindow();
+      if (outcome.kind === 'kept') {
+        setSwitched(true);
+        if (label !== null) showLongToast(`${label} ${texts.biometricTurnedOn}`);
+      }
+    },
+  });
+  const { mutate: sendCheck } = check;
+
   const onComplete = useCallback(
     (typed: string) => {
       setDigits(typed);
       setMessage('');
-      setChecking(true);
-      void checkAndKeep(typed).then((outcome) => {
-        if (!mounted.current) return;
-        setChecking(false);
-        if (outcome.kind === 'wrong' || outcome.kind === 'unchecked') {
-          // Another try, as at sign-in: empty cells, and the portal's word on a wrong PIN.
-          setDigits('');
-          if (outcome.kind === 'wrong') setMessage(outcome.msg);
-          return;
-        }
-        closeWindow();
-        if (outcome.kind === 'kept') {
-          setIsOn(true);
-          if (label !== null) showLongToast(`${label} ${texts.biometricTurnedOn}`);
-        }
-      });
+      sendCheck(typed);
     },
-    [closeWindow, label],
+    [sendCheck],
   );
 
   return {
@@ -137,7 +136,7 @@ export function useBiometricUnlock(): BiometricUnlockState {
     mpinWindow: {
       visible: windowVisible,
       digits,
-      checking,
+      checking: check.isPending,
       message,
       onChange: setDigits,
       onComplete,
