@@ -10,6 +10,12 @@ const wrapped = {
     { name: '@react-native-async-storage/async-storage', message: 'Use app/shell/sessionStore.' },
     { name: 'expo-secure-store', message: 'Use app/shell/sessionStore.' },
     { name: 'react-native', importNames: ['Linking'], message: 'Use app/platform/urlOpener.' },
+    {
+      // A plain modal would stay above the no-network page and keep its controls reachable.
+      name: 'react-native',
+      importNames: ['Modal'],
+      message: 'Use CoverableModal from app/ui/CoverableModal.',
+    },
     { name: 'react-native-webview', message: 'Use the web view wrapper in app/platform.' },
     { name: '@react-native-firebase/messaging', message: 'Use app/platform/push.' },
     { name: 'react-native-toast-message', message: 'Use app/ui/toast.' },
@@ -66,6 +72,7 @@ module.exports = defineConfig([
       'app/testing/**',
       'app/ui/toast.ts',
       'app/ui/ToastHost.tsx',
+      'app/ui/CoverableModal.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',

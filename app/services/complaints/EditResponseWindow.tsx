@@ -4,7 +4,6 @@ import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 import { isIos, platformOS } from '../../platform/deviceInfo';
 import { colors, limits, texts, timings } from '../../shell/constants';
 import { Text, TextInput } from '../../ui';
+import { CoverableModal } from '../../ui/CoverableModal';
 import { LoadingVeil } from '../../ui/LoadingOverlay';
 
 export type EditResponseWindowProps = {
@@ -63,7 +63,7 @@ export function EditResponseWindow(props: EditResponseWindowProps) {
     props.onClose();
   };
   return (
-    <Modal
+    <CoverableModal
       transparent
       visible
       animationType="none"
@@ -130,7 +130,7 @@ export function EditResponseWindow(props: EditResponseWindowProps) {
           <LoadingVeil />
         </View>
       ) : null}
-    </Modal>
+    </CoverableModal>
   );
 }
 
