@@ -32,7 +32,8 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A finished press is kept for nobody: its screen holds what it needs.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }
