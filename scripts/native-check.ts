@@ -20,6 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { defaultSimulatorPort, settingVariables, simulatorSettings } from '../e2e/webBuild';
+import { phase } from './checkPhase';
 import {
   androidProblems,
   firebaseProblems,
@@ -208,21 +209,6 @@ function prebuildProblems(
 function installedFeatures(): NativeFeatures {
   const manifest = JSON.parse(read(path.join(repoRoot, 'package.json')));
   return { calendar: Boolean(manifest.dependencies?.['expo-calendar']) };
-}
-
-/** Runs one phase, timed; a phase that cannot run at all counts as one problem. */
-function phase(name: string, run: () => string[]): string[] {
-  const started = Date.now();
-  let problems: string[];
-  try {
-    problems = run();
-  } catch (error) {
-    problems = [`${name} failed: ${error instanceof Error ? error.message : String(error)}`];
-  }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${problems.length === 0 ? 'ok' : 'FAILED'}: ${name} (${seconds} s)`);
-  for (const problem of problems) console.log(`  - ${problem}`);
-  return problems;
 }
 
 function main(): void {

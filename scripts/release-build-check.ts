@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { repoRoot, settingVariables, simulatorSettings } from '../e2e/webBuild';
 import { resolveSettings, type Settings } from '../app/shell/settings';
+import { phase } from './checkPhase';
 
 type Build = { settings: Settings; version: string };
 
@@ -95,15 +96,6 @@ function unsetProblems(outputDir: string): string[] {
   if (!firstLine.startsWith(expected)) {
     problems.push(`unset: the first line printed is not the settings' message: ${firstLine}`);
   }
-  return problems;
-}
-
-function phase(name: string, run: () => string[]): string[] {
-  const started = Date.now();
-  const problems = run();
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${problems.length === 0 ? 'ok' : 'FAILED'}: ${name} (${seconds} s)`);
-  for (const problem of problems) console.log(`  - ${problem}`);
   return problems;
 }
 
