@@ -6,8 +6,14 @@ const { iconFile: notificationIconFile } = require('./plugins/withNotificationIc
 
 // Loading the settings runs their checks at build time: every `expo export` and store build
 // runs with NODE_ENV "production", and such a build with a setting unset or unsafe stops here,
-// naming the variable, instead of shipping an app that talks to the local simulator.
-requireTypeScript('./app/shell/settings.ts', __filename);
+// naming the variable, instead of shipping an app that talks to the local simulator. The
+// message is printed alone, first: Expo would bury it under a wrapper of its own and a stack.
+try {
+  requireTypeScript('./app/shell/settings.ts', __filename);
+} catch (error) {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+}
 
 // Push messaging needs the Firebase project's files, which each deployment supplies (README,
 // Native builds). Without them a native build still works, without push: Firebase's plugins

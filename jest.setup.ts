@@ -62,7 +62,7 @@ for (const level of ['error', 'warn'] as const) {
 // each file that cost, which on a cold cache is most of its time. The copy loaded here is thrown
 // away, so the test's own copy still sees the timers the test installs.
 if (expect.getState().testPath?.endsWith('.test.tsx')) {
-  jest.isolateModules(() => require('react-native/Libraries/Renderer/shims/ReactNative'));
+  jest.isolateModules(() => require('react-native/Libraries/Renderer/shims/ReactFabric'));
 }
 
 // An icon draws its glyph once its font has loaded, a promise after it mounts: a test that ends
@@ -174,6 +174,23 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The tabs' pager turns its pages natively; here it is a plain view whose page commands do
+// nothing (the tabs follow their own index, as before), where React Native's stand-in for
+// native commands would refuse the ref.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});
 
 jest.mock(
   'react-native-safe-area-context',

@@ -159,9 +159,12 @@ function prebuildProblems(
   withFirebase: boolean,
 ): string[] {
   // The projects as a store build generates them: the config drops what only development needs.
+  // Prebuild reads the config in the mode it is told (a store build says production), not from
+  // NODE_ENV, which it sets from that mode.
   expo(['prebuild', '--no-install', '--clean'], copyDir, {
     ...environment,
     NODE_ENV: 'production',
+    __EXPO_CONFIG_MODE: 'production',
   });
   const androidApp = path.join(copyDir, 'android', 'app');
   const main = path.join(androidApp, 'src', 'main');

@@ -4,6 +4,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
+# Every step below runs on the Node this puts first on PATH.
+source scripts/ensure-node.sh || { echo "0 passed, 1 failed"; exit 1; }
 bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 passed=0

@@ -21,27 +21,17 @@ export type VideoPlayerProps = {
  */
 export function VideoPlayer({ url, posterUrl, label, style, testID }: VideoPlayerProps) {
   const source = useMemo(() => webPageAddress(url), [url]);
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = true;
-  });
   // Playing starts before a picture exists: the poster stays until the first frame is drawn.
   const [hasPicture, setHasPicture] = useState(false);
-
-  // After the view has taken the player: the web player only plays the videos mounted on it.
-  useEffect(() => {
-    if (source) player.play();
-  }, [player, source]);
 
   return (
     // A named group, not one element: the player's own controls inside stay reachable.
     <View style={style} role="group" aria-label={label} testID={testID}>
       {source ? (
-        <VideoView
-          player={player}
-          contentFit="contain"
-          nativeControls
-          onFirstFrameRender={() => setHasPicture(true)}
-          style={styles.fill}
+        <PlayingVideo
+          key={source}
+          source={source}
+          onFirstFrame={() => setHasPicture(true)}
           testID={testID && `${testID}.video`}
         />
       ) : null}
@@ -59,6 +49,32 @@ export function VideoPlayer({ url, posterUrl, label, style, testID }: VideoPlaye
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * The player, made only once its address is known: a player made empty and given its file later
+ * has the web's <video> take the address twice, and the second load stops what the first began.
+ */
+function PlayingVideo(props: { source: string; onFirstFrame: () => void; testID?: string }) {
+  const player = useVideoPlayer(props.source, (created) => {
+    created.loop = true;
+  });
+
+  // After the view has taken the player: the web player only plays the videos mounted on it.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
+  return (
+    <VideoView
+      player={player}
+      contentFit="contain"
+      nativeControls
+      onFirstFrameRender={props.onFirstFrame}
+      style={styles.fill}
+      testID={props.testID}
+    />
   );
 }
 

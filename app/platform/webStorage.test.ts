@@ -1,7 +1,14 @@
-/** @jest-environment jsdom */
+/** @jest-environment node */
+import { JSDOM } from 'jsdom';
+
 import * as deviceStorage from './deviceStorage.web';
 import * as keyValueStorage from './keyValueStorage.web';
 import * as secureStorage from './secureStorage.web';
+
+// A browser page's two storages. The file runs under Node with the page as its window: React
+// Native's test set-up defines `window` itself, which a jsdom environment does not allow.
+globalThis.window = new JSDOM('', { url: 'http://localhost/' }).window as unknown as Window &
+  typeof globalThis;
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -57,8 +64,8 @@ describe('web key-value storage', () => {
   });
 
   it('turns a storage that throws into a rejection, not a synchronous throw', async () => {
-    const full = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('quota', 'QuotaExceededError');
+    const full = jest.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new window.DOMException('quota', 'QuotaExceededError');
     });
     try {
       const write = keyValueStorage.setItem('logged', '1');

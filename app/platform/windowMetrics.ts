@@ -10,8 +10,11 @@ export function windowSize(): WindowSize {
 
 /** Calls the handler with the new window size on rotation or resize; returns the unsubscribe. */
 export function onWindowSizeChange(handler: (size: WindowSize) => void): () => void {
-  const subscription = Dimensions.addEventListener('change', ({ window }) => {
-    handler({ width: window.width, height: window.height });
-  });
+  const subscription = Dimensions.addEventListener(
+    'change',
+    ({ window }: { window: WindowSize }) => {
+      handler({ width: window.width, height: window.height });
+    },
+  );
   return () => subscription.remove();
 }

@@ -5,7 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ export function LoginCredentialsScreen({ navigation, route }: Props) {
   const someParams = route.params?.someParams === true;
   const form = useCredentialsLogin(navigation, someParams);
   const { scrollRef, onFieldLayout, onFieldFocus } = useFieldAboveKeyboard<'email' | 'password'>();
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   return (
     <Gradient style={styles.fill}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Keyboard, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 // Room left above the field being edited once the form has scrolled.
 const MARGIN_ABOVE = 24;
@@ -10,7 +10,7 @@ const MARGIN_ABOVE = 24;
  * (or at once, when the keyboard is already open). Fields must be direct children of the content.
  */
 export function useFieldAboveKeyboard<Name extends string>() {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const fieldTops = useRef<Partial<Record<Name, number>>>({});
   const focused = useRef<Name | null>(null);
   const keyboardOpen = useRef(false);

@@ -5,10 +5,20 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { QueryProvider } from '../shell/QueryProvider';
 import { ToastHost } from '../ui';
+
+/** What the signed-in face puts around every screen: the gesture root and the data layer. */
+export function ScreenProviders({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView>
+      <QueryProvider>{children}</QueryProvider>
+    </GestureHandlerRootView>
+  );
+}
 
 // Screens take their navigator's props (navigation, route); `never` admits any props type here.
 type Screens = Record<string, ComponentType<never>>;
@@ -27,7 +37,7 @@ export function renderInStack(
   const [first] = Object.keys(screens);
   const StandIn = () => null;
   const view = render(
-    <QueryProvider>
+    <ScreenProviders>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
@@ -44,7 +54,7 @@ export function renderInStack(
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
-    </QueryProvider>,
+    </ScreenProviders>,
   );
   return {
     ...view,

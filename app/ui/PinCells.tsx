@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import {
   CodeField,
   MaskSymbol,
@@ -49,7 +49,10 @@ export function PinCells({ value, onChange, onComplete, label, testID }: PinCell
   const previous = useRef(value);
 
   useEffect(() => {
-    if (isCompletePin(previous.current) && value === '') ref.current?.focus();
+    if (isCompletePin(previous.current) && value === '') {
+      // The library types the ref with the component; what it holds is the input itself.
+      (ref.current as unknown as TextInputInstance | null)?.focus();
+    }
     previous.current = value;
   }, [value, ref]);
 

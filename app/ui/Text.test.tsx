@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from './Text';
@@ -43,7 +43,7 @@ describe('Text and TextInput', () => {
   });
 
   test('hand the native input to a ref, so screens can focus it', () => {
-    const ref = createRef<NativeTextInput>();
+    const ref = createRef<TextInputInstance>();
     render(<TextInput ref={ref} accessibilityLabel="Password" />);
     expect(typeof ref.current?.focus).toBe('function');
   });

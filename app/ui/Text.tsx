@@ -1,11 +1,15 @@
 import { createContext, use, type Ref } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Text as NativeText,
+  type TextInstance,
+  type TextProps as NativeTextProps,
+} from 'react-native';
 
 import { platformOS } from '../platform/deviceInfo';
 import { textScale } from '../platform/fontScale';
 import { withBaseFont, withFontScale } from './fontfix';
 
-export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
+export type TextProps = NativeTextProps & { ref?: Ref<TextInstance> };
 
 // A text inside another one inherits its size.
 const InsideText = createContext(false);

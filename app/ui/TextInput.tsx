@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import {
   TextInput as NativeTextInput,
+  type TextInputInstance,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
@@ -8,7 +9,7 @@ import { platformOS } from '../platform/deviceInfo';
 import { textScale } from '../platform/fontScale';
 import { withBaseFont, withFontScale } from './fontfix';
 
-export type TextInputProps = NativeTextInputProps & { ref?: Ref<NativeTextInput> };
+export type TextInputProps = NativeTextInputProps & { ref?: Ref<TextInputInstance> };
 
 /**
  * The app's text input: react-native's TextInput with the platform's base font, at the reader's

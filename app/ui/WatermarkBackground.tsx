@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/imgs';
 import { colors } from '../shell/constants';
+import { PictureBackground } from './PictureBackground';
 
 export type WatermarkBackgroundProps = {
   children?: ReactNode;
@@ -12,10 +13,10 @@ export type WatermarkBackgroundProps = {
 /** The faint institute watermark behind lists and no-data texts. */
 export function WatermarkBackground({ children, style }: WatermarkBackgroundProps) {
   return (
-    <ImageBackground source={images.watermark} resizeMode="cover" style={[styles.fill, style]}>
+    <PictureBackground source={images.watermark} style={[styles.fill, style]}>
       <View style={styles.wash} pointerEvents="none" />
       {children}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

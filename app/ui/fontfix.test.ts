@@ -19,7 +19,7 @@ describe('withBaseFont', () => {
     ['a style list', [{ fontSize: 12 }, { fontFamily: 'Courier' }]],
     ['a registered style', StyleSheet.create({ title: { fontFamily: 'Courier' } }).title],
   ])('on Android a font named by %s still wins', (_, own) => {
-    expect(StyleSheet.flatten(withBaseFont(own, 'android')).fontFamily).toBe('Courier');
+    expect(StyleSheet.flatten(withBaseFont(own, 'android'))?.fontFamily).toBe('Courier');
   });
 
   test('on Android an element without any style still gets Roboto', () => {

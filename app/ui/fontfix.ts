@@ -29,8 +29,9 @@ export function withFontScale(
   if (scale === 1) return style;
   const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const size = fontSize ?? (insideText ? undefined : webDefaultFontSize);
-  const scaled: TextStyle = {};
-  if (size !== undefined) scaled.fontSize = size * scale;
-  if (lineHeight !== undefined) scaled.lineHeight = lineHeight * scale;
+  const scaled: TextStyle = {
+    ...(size !== undefined && { fontSize: size * scale }),
+    ...(lineHeight !== undefined && { lineHeight: lineHeight * scale }),
+  };
   return [style, scaled];
 }

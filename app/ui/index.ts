@@ -1,40 +1,26 @@
-export { BusyIndicator, type BusyIndicatorProps } from './BusyIndicator';
-export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
-export { BusyAlertHost, type BusyAlertHostProps } from './BusyAlertHost';
-export { BusyModal, type BusyModalProps } from './BusyModal';
-export { WaveIndicator, type WaveIndicatorProps } from './WaveIndicator';
-export { WatermarkBackground, type WatermarkBackgroundProps } from './WatermarkBackground';
-export { ModalAlert, type ModalAlertProps } from './ModalAlert';
+export { BusyIndicator } from './BusyIndicator';
+export { LoadingOverlay } from './LoadingOverlay';
+export { BusyAlertHost } from './BusyAlertHost';
+export { BusyModal } from './BusyModal';
+export { WaveIndicator } from './WaveIndicator';
+export { WatermarkBackground } from './WatermarkBackground';
+export { PictureBackground } from './PictureBackground';
+export { ModalAlert } from './ModalAlert';
 export { showLongToast } from './toast';
 export { ToastHost } from './ToastHost';
-export { Gradient, type GradientProps } from './Gradient';
-export {
-  formatCalendarDate,
-  formatDate,
-  parseLocalDate,
-  type DateInput,
-  type DatePattern,
-} from './dates';
-export { Text, type TextProps } from './Text';
+export { Gradient } from './Gradient';
+export { formatCalendarDate, formatDate } from './dates';
+export { Text } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
-export { withBaseFont, type PlatformName } from './fontfix';
 export {
   CollapsibleHeader,
   CollapsibleSection,
   CollapsibleSectionList,
   useExpandedSections,
   visibleSections,
-  type CollapsibleHeaderProps,
-  type CollapsibleSectionProps,
-  type CollapsibleSectionListProps,
 } from './collapsible';
-export { NoDataMessage, type NoDataMessageProps } from './NoDataMessage';
+export { NoDataMessage } from './NoDataMessage';
 export { touchArea } from './touchArea';
-export {
-  ErrorBoundary,
-  RootErrorBoundary,
-  screenBoundary,
-  type ErrorBoundaryProps,
-} from './ErrorBoundary';
-export { FailureNotice, type FailureAction, type FailureNoticeProps } from './FailureNotice';
-export { PinCells, type PinCellsProps } from './PinCells';
+export { screenBoundary } from './ErrorBoundary';
+export { FailureNotice } from './FailureNotice';
+export { PinCells } from './PinCells';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { texts } from '../../shell/constants';
 import { BannerCarousel } from './BannerCarousel';
@@ -25,8 +26,19 @@ function spokenPage(label: string) {
   return props['aria-valuetext'] ?? props.accessibilityValue?.text;
 }
 
-const rings = () => render(<RingCarousel entries={fallbackEntries()} width={320} />);
-const banners = () => render(<BannerCarousel banners={bannersFor('rk')} width={320} />);
+// A gesture is recognised only inside the root view the signed-in face puts around everything.
+const rings = () =>
+  render(
+    <GestureHandlerRootView>
+      <RingCarousel entries={fallbackEntries()} width={320} />
+    </GestureHandlerRootView>,
+  );
+const banners = () =>
+  render(
+    <GestureHandlerRootView>
+      <BannerCarousel banners={bannersFor('rk')} width={320} />
+    </GestureHandlerRootView>,
+  );
 
 describe('a carousel, to a screen reader', () => {
   it('is one adjustable control that says its page and offers a page up and down', () => {

@@ -1,18 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, moduleKeys, sizes, texts } from '../../shell/constants';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { Text } from '../../ui';
+import { PictureBackground, Text } from '../../ui';
 import { chatButtonRoom } from './ChatButton';
 
 type Navigation = NavigationProp<HomeStackParams>;
@@ -75,7 +68,7 @@ const rows = [0, 2, 4, 6].map((start) => tiles.slice(start, start + 2));
 /** The seven tiles that lead to the study and fee screens. */
 export function DashboardTiles(props: { navigation: Navigation; labelSize: number }) {
   return (
-    <ImageBackground source={images.watermark} resizeMode="cover" style={styles.area}>
+    <PictureBackground source={images.watermark} style={styles.area}>
       <View style={styles.wash} pointerEvents="none" />
       {rows.map((row) => (
         <View key={row[0].key} style={styles.row}>
@@ -107,7 +100,7 @@ export function DashboardTiles(props: { navigation: Navigation; labelSize: numbe
           {row.length < 2 && <View style={styles.emptyCell} />}
         </View>
       ))}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { homePortal, signedIn } from '../testFixtures';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { ScreenProviders } from '../../testing/renderScreen';
 import { seedSession } from '../../testing/memorySession';
 import { HomeScreen } from './HomeScreen';
 
@@ -25,7 +25,7 @@ it.each([
   const portal = homePortal();
   const route = { key: 'home', name: 'Home', params: undefined };
   const view = render(<HomeScreen navigation={navigation as never} route={route as never} />, {
-    wrapper: QueryProvider,
+    wrapper: ScreenProviders,
   });
   await screen.findByTestId('home.courseName');
   // The registration runs beside the chain: all four are out once the count is in.

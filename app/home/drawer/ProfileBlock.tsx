@@ -1,9 +1,9 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, sizes, texts } from '../../shell/constants';
 import { objectMember, textMember } from '../../shell/replies';
-import { Text } from '../../ui';
+import { PictureBackground, Text } from '../../ui';
 import type { DrawerProfile } from './useDrawerProfile';
 
 type Props = DrawerProfile & { isLandscape: boolean; onPress: () => void };
@@ -56,15 +56,14 @@ export function ProfileBlock({
           {lines}
         </View>
       ) : (
-        <ImageBackground
+        <PictureBackground
           source={images.drawer.headerBackground}
-          resizeMode="cover"
           style={styles.portrait}
           testID="drawer.profile.portrait"
         >
           <Picture imagePath={imagePath} diameter={sizes.drawerPicture} />
           {lines}
-        </ImageBackground>
+        </PictureBackground>
       )}
     </Pressable>
   );

@@ -1,13 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { isIos } from '../../platform/deviceInfo';
 import { colors, sizes, texts } from '../../shell/constants';
 import type { DrawerParams } from '../../shell/navigation/routes';
 import { objectMember, textMember } from '../../shell/replies';
-import { BusyIndicator, FailureNotice, ModalAlert, Text } from '../../ui';
+import { BusyIndicator, FailureNotice, ModalAlert, PictureBackground, Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
 import { PicturePreview } from './PicturePreview';
 import { ProfilePicture } from './ProfilePicture';
@@ -46,11 +46,7 @@ export function ProfileScreen({ navigation }: Props) {
         testID="profile.page"
         ListHeaderComponent={
           <>
-            <ImageBackground
-              source={images.profileBackground}
-              resizeMode="cover"
-              style={styles.top}
-            >
+            <PictureBackground source={images.profileBackground} style={styles.top}>
               <ProfilePicture
                 profilePic={profile.profilePic}
                 uploading={profile.imageUpdated === 1}
@@ -66,16 +62,12 @@ export function ProfileScreen({ navigation }: Props) {
               <Text style={styles.detail} testID="profile.dob">
                 {`${profile.displayDOB} `}
               </Text>
-            </ImageBackground>
-            <ImageBackground
-              source={images.profileBackground}
-              resizeMode="cover"
-              style={styles.heading}
-            >
+            </PictureBackground>
+            <PictureBackground source={images.profileBackground} style={styles.heading}>
               <Text style={styles.headingText} accessibilityRole="header">
                 {texts.enrollCourse}
               </Text>
-            </ImageBackground>
+            </PictureBackground>
           </>
         }
         renderItem={({ item, index }) => (

@@ -106,7 +106,7 @@ describe('the support call', () => {
     let answerCall: () => void = () => undefined;
     const openURL = jest
       .mocked(Linking.openURL)
-      .mockImplementation(() => new Promise((resolve) => (answerCall = () => resolve(true))));
+      .mockImplementation(() => new Promise((resolve) => (answerCall = () => resolve())));
     mockPortal().reply(settings.vimeoVideoUrl, threeQualities);
     renderSupport();
     expect(screen.getByText(texts.supportCallText)).toBeTruthy();

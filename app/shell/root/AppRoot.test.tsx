@@ -334,7 +334,10 @@ describe('application root', () => {
     });
 
     it("swallows Android's back button while covered, and only then", async () => {
-      const added: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+      const added: {
+        handler: (event: { type: string; timeStamp: number }) => boolean | null | undefined;
+        remove: jest.Mock;
+      }[] = [];
       const addListener = jest
         .spyOn(BackHandler, 'addEventListener')
         .mockImplementation((_event, handler) => {
@@ -349,7 +352,9 @@ describe('application root', () => {
         const before = added.length;
         blip(false);
         const cover = added.slice(before);
-        expect(cover.map((entry) => entry.handler())).toContain(true);
+        expect(
+          cover.map((entry) => entry.handler({ type: 'hardwareBackPress', timeStamp: 0 })),
+        ).toContain(true);
         blip(true);
         for (const entry of cover) expect(entry.remove).toHaveBeenCalled();
       } finally {

@@ -1,8 +1,9 @@
 import { StatusBar } from 'react-native';
 
-import { colors } from '../constants';
-
-/** The status bar in the header colour with light content. */
+/**
+ * Light status bar content. The bar itself is see-through (the app draws edge to edge), so the
+ * header colour, or the sign-in gradient, shows beneath it.
+ */
 export function HeaderStatusBar() {
-  return <StatusBar barStyle="light-content" backgroundColor={colors.headerColor} />;
+  return <StatusBar barStyle="light-content" />;
 }

@@ -61,7 +61,7 @@ describe('links', () => {
   const html = '<p>Read <a href="https://kal.edu.au/rules">the rules</a> first</p>';
 
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -87,7 +87,7 @@ describe('texts sharing one engine', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keep each its own colour, and links stay plain or pressable as each text asks', () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const link = (label: string) => `<p>See <a href="https://kal.edu.au/${label}">${label}</a></p>`;
     render(
       <HtmlTextEngine linksAsText textColours={['green', 'gray']}>
