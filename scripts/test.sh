@@ -21,7 +21,9 @@ step() { # name, command...: a whole-step check counts as one test
 }
 
 step typecheck npx tsc --noEmit
-step lint npx eslint . --max-warnings 0
+step lint npm run --silent lint
+# The community's checks of an Expo project, those that need no network (README, Expo doctor).
+step "expo doctor" npm run --silent doctor
 
 echo "== jest"
 npx jest --ci --json --outputFile="$results/jest.json" 2> >(tee "$results/jest.log" >&2) >/dev/null

@@ -4,7 +4,7 @@ import { mockPortal, type MockPortal } from '../testing/portal';
 import { signedInStudent, type SessionContents } from '../testing/memorySession';
 
 export const mobileRoot = mobileApiRoot('kal');
-export const portalRoot = portalApiRoot('kal');
+const portalRoot = portalApiRoot('kal');
 
 export const signedIn: SessionContents = {
   ...signedInStudent,

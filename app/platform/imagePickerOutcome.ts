@@ -38,11 +38,11 @@ export const pickerOptions: ImagePickerOptions = {
 };
 
 /** The side of the square picture the portal keeps, in pixels. */
-export const pictureSide = 1200;
+const pictureSide = 1200;
 const jpegQuality = 0.8;
 
 /** The kind of file a picked picture is sent as, and the name that goes with it. */
-export type UploadForm = { format: SaveFormat; mimeType: string; fileName: string };
+type UploadForm = { format: SaveFormat; mimeType: string; fileName: string };
 
 const jpegTypes = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif']);
 
@@ -51,7 +51,7 @@ const jpegTypes = new Set(['image/jpeg', 'image/jpg', 'image/heic', 'image/heif'
  * stays one; an iPhone's HEIC becomes the JPEG it is redrawn as (its name then ends in ".jpg");
  * anything else (an SVG, a GIF, a WebP) becomes a PNG, which keeps a transparent background.
  */
-export function uploadFormOf(mimeType: string, fileName: string): UploadForm {
+function uploadFormOf(mimeType: string, fileName: string): UploadForm {
   const type = mimeType.toLowerCase();
   const renamed = (extension: string) =>
     fileName === '' ? '' : `${fileName.replace(/\.[^.]*$/, '')}.${extension}`;
@@ -125,7 +125,7 @@ async function imageOf(asset: ImagePickerAsset, modificationDate: number): Promi
  * The outcome of a finished pick, the picture redrawn for the upload. `modificationDate` says
  * when the asset's file was written; a cropped picture is a file the picker has just written.
  */
-export async function outcomeOfResult(
+async function outcomeOfResult(
   result: ImagePickerResult,
   modificationDate: (asset: ImagePickerAsset) => number = () => Date.now(),
 ): Promise<PickOutcome> {
@@ -135,7 +135,7 @@ export async function outcomeOfResult(
 }
 
 /** The outcome of a pick that threw. */
-export function outcomeOfError(error: unknown): PickOutcome {
+function outcomeOfError(error: unknown): PickOutcome {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && refusedCodes.has(code)) return { kind: 'permissionRefused' };
   if (typeof code === 'string' && missingCodes.has(code)) return { kind: 'permissionMissing' };

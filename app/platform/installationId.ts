@@ -1,6 +1,6 @@
 import { getItem, setItem } from './deviceStorage';
 
-export const INSTALLATION_ID_KEY = 'deviceInstallationId';
+const INSTALLATION_ID_KEY = 'deviceInstallationId';
 
 /** A version-4 style UUID. Not a secret, only needs to be unlikely to collide. */
 export function newInstallationId(random: () => number = Math.random): string {

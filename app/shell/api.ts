@@ -6,7 +6,7 @@ import { codePlaceholder, requestTimeoutMs, settings } from './settings';
  * time limit), `unreadable` (not a JSON object), `address` (a value that cannot go into an
  * address, such as a lone surrogate in a typed password).
  */
-export type ApiProblem = 'network' | 'unreadable' | 'address';
+type ApiProblem = 'network' | 'unreadable' | 'address';
 export type ApiResult = { ok: true; body: Reply } | { ok: false; problem: ApiProblem };
 /** The result of an endpoint that answers a JSON list instead of an object. */
 export type ApiListResult = { ok: true; body: unknown[] } | { ok: false; problem: ApiProblem };
@@ -14,11 +14,11 @@ export type ApiListResult = { ok: true; body: unknown[] } | { ok: false; problem
 const [hostHead, hostTail] = settings.portalHostPattern.split(codePlaceholder);
 
 /** Scheme and host labels before the institute code. */
-export const postUrl = hostHead;
+const postUrl = hostHead;
 /** The host's tail and the mobile API root path. */
-export const postUrlExt = `${hostTail}/apimob/`;
+const postUrlExt = `${hostTail}/apimob/`;
 /** The host's tail and the portal API root path. */
-export const postKVUrl = `${hostTail}/api/`;
+const postKVUrl = `${hostTail}/api/`;
 
 export function portalHost(code: string | null): string {
   return postUrl + (code ?? 'null') + hostTail;

@@ -2,8 +2,6 @@ import type { BiometricKind } from '../platform/biometrics';
 import { texts } from './constants';
 import * as sessionStore from './sessionStore';
 
-export type { BiometricRead } from './sessionStore';
-
 /** Whether the student turned the biometric unlock on, so that a kept MPIN is expected. */
 export async function isBiometricUnlockOn(): Promise<boolean> {
   return (await sessionStore.read('biometricUnlock')) === 'true';

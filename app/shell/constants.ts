@@ -765,14 +765,14 @@ export const datePatterns = {
 } as const;
 
 /** Error texts the image picker reports, which the profile screen tells apart. */
-export const pickerErrors = {
+const pickerErrors = {
   cameraPermissionDenied: 'Error: User did not grant camera permission.',
   permissionMissing: 'Error: Required permission missing',
   galleryCancelled: 'Error: User cancelled image selection',
 } as const;
 
 /** Addresses on the device itself. */
-export const deviceUrls = {
+const deviceUrls = {
   appSettings: 'app-settings:',
 } as const;
 

@@ -5,7 +5,7 @@ import { timings } from './constants';
 /** Keys that carry credentials: only protected storage holds them. */
 export type CredentialKey = 'token' | 'token_Kivora' | 'randomKey';
 
-export type PlainKey =
+type PlainKey =
   | 'logged'
   | 'institute'
   | 'userName'

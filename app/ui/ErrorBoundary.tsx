@@ -6,7 +6,7 @@ import { colors, texts } from '../shell/constants';
 import type { DrawerRouteName } from '../shell/navigation/routes';
 import { FailureNotice, type FailureAction } from './FailureNotice';
 
-export type ErrorBoundaryProps = {
+type ErrorBoundaryProps = {
   children: ReactNode;
   message: string;
   /** the ways on, worked out when the failure shows; each press also redraws the content */
@@ -18,7 +18,7 @@ export type ErrorBoundaryProps = {
  * Shows a short message with ways on when drawing its content throws, instead of leaving the
  * app blank. React reports the error itself.
  */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
+class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -72,7 +72,7 @@ function drawerAbove(navigation: Navigation): Navigation | undefined {
  * The ways out of a screen that failed: back where there is a back, to the dashboard from
  * anywhere else in the signed-in app, and only when neither exists, drawing it again.
  */
-export function screenWaysOut(navigation: Navigation, routeName: string): FailureAction[] {
+function screenWaysOut(navigation: Navigation, routeName: string): FailureAction[] {
   const ways: FailureAction[] = [];
   if (navigation.canGoBack()) {
     ways.push({ label: texts.goBackButton, onPress: () => navigation.goBack() });

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 export const LONG_TOAST_TYPE = 'long';
 
 // The platform's long toast duration.
-export const LONG_TOAST_MS = 3500;
+const LONG_TOAST_MS = 3500;
 
 /** Shows a message at the bottom of the screen for the long toast duration; a blank message shows nothing. */
 export function showLongToast(message: string | number | null | undefined): void {

@@ -24,12 +24,12 @@ export function instituteOf(hostHeader: string | undefined): InstituteCode {
 }
 
 /** ":4010" when the request named a port, so the addresses we hand out point back at us. */
-export function portSuffix(hostHeader: string | undefined): string {
+function portSuffix(hostHeader: string | undefined): string {
   const match = /:(\d+)$/.exec(hostHeader ?? '');
   return match ? `:${match[1]}` : '';
 }
 
-export function originFor(hostHeader: string | undefined, label: string): string {
+function originFor(hostHeader: string | undefined, label: string): string {
   return `http://${label}.localhost${portSuffix(hostHeader)}`;
 }
 

@@ -39,7 +39,7 @@ export const DEFAULT_APP_VERSION = '1.0';
 const states = new WeakMap<FastifyInstance, SimState>();
 
 /** The simulator's memory behind an instance made by buildSim. */
-export function simState(app: FastifyInstance): SimState {
+function simState(app: FastifyInstance): SimState {
   const state = states.get(app);
   if (!state) throw new Error('Not a simulator instance');
   return state;
@@ -50,7 +50,7 @@ const MAX_LOGGED = 5000;
 const isControl = (req: FastifyRequest) => req.url.startsWith('/__sim/');
 
 /** Builds the simulator without listening, for tests that drive it directly. */
-export async function buildSim(options: SimOptions = {}): Promise<FastifyInstance> {
+async function buildSim(options: SimOptions = {}): Promise<FastifyInstance> {
   const state = new SimState({
     appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     seed: options.seed,

@@ -94,7 +94,7 @@ export async function holdsSoon(
 type WireRequest = { startSeconds: number; bytes: number };
 
 /** Records every response's size as it came over the wire, with the time it was asked for. */
-export async function recordWire(cdp: CDPSession) {
+async function recordWire(cdp: CDPSession) {
   const requests = new Map<string, WireRequest>();
   let navigationSeconds: number | undefined;
   cdp.on('Network.requestWillBeSent', (event) => {

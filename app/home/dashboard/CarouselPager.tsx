@@ -8,7 +8,7 @@ import { PageDots } from './PageDots';
 const pageActions: AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** A carousel's position as a screen reader says it: "page 2 of 3". */
-export function carouselPageText(page: number, count: number): string {
+function carouselPageText(page: number, count: number): string {
   return texts.carouselPagePrefix + page + texts.carouselPageOf + count;
 }
 

@@ -5,7 +5,7 @@ import { ResourceSelectScreen } from './ResourceSelectScreen';
 import { TopicSelectScreen } from './TopicSelectScreen';
 import { UnitSelectScreen } from './UnitSelectScreen';
 
-export const mobileRoot = mobileApiRoot('kal');
+const mobileRoot = mobileApiRoot('kal');
 
 export const signedIn: SessionContents = signedInStudent;
 

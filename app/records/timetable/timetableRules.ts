@@ -62,7 +62,7 @@ export function classDescription(record: Reply): string {
   return lines.join('\n');
 }
 
-export function timelineEntry(record: Reply, key: string): TimelineEntry {
+function timelineEntry(record: Reply, key: string): TimelineEntry {
   const colour = record.status === 'Completed' ? colors.danger : colors.primary;
   return {
     key,

@@ -21,7 +21,7 @@ export type DetailField = {
   message?: string;
 };
 
-export type AttemptRow = { label: string; value: string };
+type AttemptRow = { label: string; value: string };
 export type AttemptCard = { key: string; title: string; danger: boolean; rows: AttemptRow[] };
 
 /** What the window draws. */

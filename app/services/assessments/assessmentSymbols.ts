@@ -173,7 +173,7 @@ function flagsOf(record: Reply): Flags {
 }
 
 /** Whether the assessment shows a symbol row at all (its workbook upload is on). */
-export function hasSymbolRow(record: Reply | undefined): boolean {
+function hasSymbolRow(record: Reply | undefined): boolean {
   return record !== undefined && equalsNumber(objectMember(record.duedate)?.workbook_upload, 1);
 }
 

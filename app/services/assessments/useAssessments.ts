@@ -18,7 +18,7 @@ import {
 /** The assessment whose details were asked for: its unit entry and the assessment. */
 type OpenedAssessment = { unit: UnitView; item: AssessmentItem };
 
-export type AssessmentState = {
+type AssessmentState = {
   isLoading: boolean;
   /** ours: the course units could not be loaded; the screen offers `retry` */
   loadFailed: boolean;

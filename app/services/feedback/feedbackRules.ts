@@ -51,7 +51,7 @@ export function courseName(item: FeedbackRecord | null): string {
 }
 
 /** Anonymous feedback is sent as true, feedback under the student's name as the empty text. */
-export function anonymityValue(checked: boolean): true | '' {
+function anonymityValue(checked: boolean): true | '' {
   return checked ? true : '';
 }
 

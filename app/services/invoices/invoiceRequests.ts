@@ -15,7 +15,7 @@ import {
 } from './invoiceRules';
 
 /** The five session values, read in the order the list load reads them. */
-export async function readInvoiceSession(): Promise<InvoiceSession> {
+async function readInvoiceSession(): Promise<InvoiceSession> {
   const token = await sessionStore.read('token');
   const institute = await sessionStore.read('institute');
   const studentId = await sessionStore.read('studentId');

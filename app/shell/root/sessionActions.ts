@@ -32,7 +32,7 @@ export async function fetchPublishedVersion(): Promise<unknown> {
 }
 
 /** Stores the device's push token once; it is never refreshed or cleared afterwards. */
-export async function getToken(): Promise<void> {
+async function getToken(): Promise<void> {
   if (await sessionStore.read('fcmToken')) return;
   const token = await getPushToken();
   if (token) await sessionStore.write('fcmToken', token);

@@ -1,4 +1,4 @@
-export { CollapsibleHeader, type CollapsibleHeaderProps } from './CollapsibleHeader';
-export { CollapsibleSection, type CollapsibleSectionProps } from './CollapsibleSection';
-export { CollapsibleSectionList, type CollapsibleSectionListProps } from './CollapsibleSectionList';
+export { CollapsibleHeader } from './CollapsibleHeader';
+export { CollapsibleSection } from './CollapsibleSection';
+export { CollapsibleSectionList } from './CollapsibleSectionList';
 export { useExpandedSections, visibleSections } from './useExpandedSections';

@@ -1,4 +1,3 @@
 export { BackHeader } from './BackHeader';
 export { DashboardHeader } from './DashboardHeader';
 export { MenuHeader } from './MenuHeader';
-export type { HeaderProps } from './types';

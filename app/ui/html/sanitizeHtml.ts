@@ -14,7 +14,7 @@ export type { HtmlDocument };
  * The deepest element nesting we hand to the renderer. Real messages stay far below it; the
  * renderer recurses once per level and runs out of stack at a few hundred levels on a phone.
  */
-export const HTML_NESTING_LIMIT = 32;
+const HTML_NESTING_LIMIT = 32;
 
 /** How much of one piece of markup is read and drawn; the rest is cut off. */
 export type HtmlBounds = {
@@ -28,10 +28,10 @@ export type HtmlBounds = {
  * What one notice may cost. Real notices are a few hundred elements at most; a notice of
  * hundreds of thousands froze the app for many seconds (and crashed a browser tab).
  */
-export const HTML_BOUNDS: HtmlBounds = { elements: 3000, characters: 200_000 };
+const HTML_BOUNDS: HtmlBounds = { elements: 3000, characters: 200_000 };
 
 /** The beginning of a notice, for a list that shows the first lines of its first paragraphs. */
-export const HTML_PREVIEW_BOUNDS: HtmlBounds = { elements: 100, characters: 600 };
+const HTML_PREVIEW_BOUNDS: HtmlBounds = { elements: 100, characters: 600 };
 
 /**
  * Elements read in all, those nested too deep to be drawn as elements included: unwrapping

@@ -84,7 +84,7 @@ function marking(
   };
 }
 
-export const scenarios: Scenario[] = [
+const scenarios: Scenario[] = [
   {
     name: 'Written Knowledge Assessment',
     type: 1,

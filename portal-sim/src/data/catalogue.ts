@@ -36,7 +36,7 @@ const u = (
   ...extra,
 });
 
-export const catalogue: CourseDef[] = [
+const catalogue: CourseDef[] = [
   {
     code: 'CHC50121',
     name: 'Diploma of Early Childhood Education and Care',

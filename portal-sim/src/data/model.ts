@@ -17,7 +17,7 @@ export interface ResourceLists {
   references: JsonObject[];
 }
 
-export interface Topic {
+interface Topic {
   id: number;
   topic_name: string;
   resources: ResourceLists;
@@ -139,7 +139,7 @@ export interface FeedbackItem {
   created: string;
 }
 
-export interface Picture {
+interface Picture {
   bytes: Buffer;
   contentType: string;
   version: number;

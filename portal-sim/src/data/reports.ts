@@ -9,7 +9,7 @@ const percent = (part: number, whole: number) => (whole === 0 ? 0 : round2((part
 /** Decimal text with two places, the other form the portal uses for figures. */
 const fixed2 = (n: number) => n.toFixed(2);
 
-export interface AttendanceTotals {
+interface AttendanceTotals {
   attended: number;
   absent: number;
   completed: number;
@@ -18,7 +18,7 @@ export interface AttendanceTotals {
   remainingPercentage: number;
 }
 
-export function attendanceTotals(classes: ClassSession[]): AttendanceTotals {
+function attendanceTotals(classes: ClassSession[]): AttendanceTotals {
   const held = classes.filter((c) => c.status !== 'Cancelled');
   const completed = held.filter((c) => c.status === 'Completed');
   const attended = completed.filter((c) => c.mark === 'attended' || c.mark === 'late').length;
@@ -34,7 +34,7 @@ export function attendanceTotals(classes: ClassSession[]): AttendanceTotals {
   };
 }
 
-export function currentSemesterIndex(enrolment: Enrolment): number {
+function currentSemesterIndex(enrolment: Enrolment): number {
   return semesterIndexOfWeek(enrolment.course.semesters.length, 0);
 }
 

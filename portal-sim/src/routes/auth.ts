@@ -14,7 +14,7 @@ import {
  * The app sends the MPIN as the Base64 text of its six digits. Anything that does not decode to
  * exactly six digits is refused.
  */
-export function decodePin(encoded: unknown): string | undefined {
+function decodePin(encoded: unknown): string | undefined {
   if (typeof encoded !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(encoded)) return undefined;
   const text = Buffer.from(encoded, 'base64').toString('latin1');
   return /^\d{6}$/.test(text) ? text : undefined;

@@ -3,7 +3,7 @@ import type { Json, JsonObject, Student } from '../data/model';
 import { INSTITUTE_HOST, KAL_HOST, SITE_HOST, VELT_HOST } from '../hosts';
 import type { SimState } from '../state';
 
-export type Query = Record<string, string | string[] | undefined>;
+type Query = Record<string, string | string[] | undefined>;
 
 /** Route options that bind a route to a family of hosts. */
 export const onInstitutes = { constraints: { host: INSTITUTE_HOST } };
@@ -40,7 +40,7 @@ export const answer = (status: number, msg: string, extra: JsonObject = {}): Jso
   ...extra,
 });
 
-export const expired = () => answer(401, 'Your session has expired. Please sign in again.');
+const expired = () => answer(401, 'Your session has expired. Please sign in again.');
 
 export type LoginIdKind = 'studentId' | 'userLoginId';
 

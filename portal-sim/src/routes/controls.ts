@@ -7,7 +7,7 @@ import type { Override } from '../state';
 import { bodyOf, type RouteContext } from './common';
 
 /** Normalised form of an endpoint for matching: no leading or trailing slash, no query. */
-export function endpointKey(path: string): string {
+function endpointKey(path: string): string {
   return path.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
@@ -25,7 +25,7 @@ const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
  * reaches us under a rebound host name must not read it, and another site's form or plain
  * fetch (no preflight without a JSON content type) must not reset or rig the portal.
  */
-export function controlRefusal(
+function controlRefusal(
   req: Pick<FastifyRequest, 'method' | 'headers'>,
 ): { status: number; error: string } | null {
   if (!LOOPBACK_NAME.test(hostName(req.headers.host))) {

@@ -4,7 +4,7 @@ import type { ClassSession, Enrolment, JsonObject, Student, UnitEntry } from '..
 import { semesterAttendance, volumeReport } from '../data/reports';
 import { answer, authorise, ok, onInstitutes, queryValue, type RouteContext } from './common';
 
-export function courseRecord(e: Enrolment): JsonObject {
+function courseRecord(e: Enrolment): JsonObject {
   return {
     enrolmentId: e.enrolmentId,
     course_batch_id: e.batchId,

@@ -12,7 +12,7 @@ const onLocal = { constraints: { host: LOCAL_HOST } };
 const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+(\.(br|gz))?$/;
 
 /** How long a browser may keep a file: a hashed one for a year, the rest only after asking. */
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
