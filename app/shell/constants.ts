@@ -764,18 +764,6 @@ export const datePatterns = {
   feedbackCreated: 'DD-MM-YYYY hh:mm A',
 } as const;
 
-/** Error texts the image picker reports, which the profile screen tells apart. */
-const pickerErrors = {
-  cameraPermissionDenied: 'Error: User did not grant camera permission.',
-  permissionMissing: 'Error: Required permission missing',
-  galleryCancelled: 'Error: User cancelled image selection',
-} as const;
-
-/** Addresses on the device itself. */
-const deviceUrls = {
-  appSettings: 'app-settings:',
-} as const;
-
 /** Fixed values of the support screens: web page ids and the video rendition. */
 export const support = {
   kalPageId: 'KAL',

@@ -29,10 +29,6 @@ function portSuffix(hostHeader: string | undefined): string {
   return match ? `:${match[1]}` : '';
 }
 
-function originFor(hostHeader: string | undefined, label: string): string {
-  return `http://${label}.localhost${portSuffix(hostHeader)}`;
-}
-
 /** Turns the data's "sim://<label>/" addresses into real ones for this request. */
 export function expandSimUrls(text: string, hostHeader: string | undefined): string {
   const port = portSuffix(hostHeader);

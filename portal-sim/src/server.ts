@@ -36,15 +36,6 @@ export interface SimOptions {
 export const DEFAULT_PORT = 4010;
 export const DEFAULT_APP_VERSION = '1.0';
 
-const states = new WeakMap<FastifyInstance, SimState>();
-
-/** The simulator's memory behind an instance made by buildSim. */
-function simState(app: FastifyInstance): SimState {
-  const state = states.get(app);
-  if (!state) throw new Error('Not a simulator instance');
-  return state;
-}
-
 const MAX_LOGGED = 5000;
 
 const isControl = (req: FastifyRequest) => req.url.startsWith('/__sim/');
@@ -62,7 +53,6 @@ async function buildSim(options: SimOptions = {}): Promise<FastifyInstance> {
     bodyLimit: 25 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
   });
-  states.set(app, state);
 
   // The app's pages on this machine may call the portals; no page may read or drive the
   // controls (the request log holds passwords, tokens and encoded MPINs), so they get no CORS.
