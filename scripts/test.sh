@@ -23,7 +23,8 @@ step() { # name, command...: a whole-step check counts as one test
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 # The community's checks of an Expo project, those that need no network (README, Expo doctor).
-step "expo doctor" npm run --silent doctor
+# Not --silent: the checker reads npm's own answers, which a silent log level empties.
+step "expo doctor" npm run doctor
 
 echo "== jest"
 npx jest --ci --json --outputFile="$results/jest.json" 2> >(tee "$results/jest.log" >&2) >/dev/null
