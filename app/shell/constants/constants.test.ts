@@ -1,4 +1,4 @@
-import { endpoints, texts } from './constants';
+import { endpoints, textAreas, texts } from '.';
 
 // Texts whose leading or trailing blanks are part of what the student sees.
 // A formatter or a tidy-minded edit that trims them changes the screens.
@@ -73,6 +73,20 @@ describe('texts keep their blanks', () => {
     ['writeYourResponse', 'Write your response  *'],
   ] as const)('%s keeps its two inner blanks', (name, expected) => {
     expect(texts[name]).toBe(expected);
+  });
+});
+
+describe('texts by area', () => {
+  // The areas are merged into one table, where a name given twice keeps only its last text.
+  it('no text name is given in two areas', () => {
+    const areasOf = new Map<string, string[]>();
+    for (const [area, areaTexts] of Object.entries(textAreas)) {
+      for (const name of Object.keys(areaTexts)) {
+        areasOf.set(name, [...(areasOf.get(name) ?? []), area]);
+      }
+    }
+    const shared = [...areasOf].filter(([, areas]) => areas.length > 1);
+    expect(shared).toEqual([]);
   });
 });
 
