@@ -1,5 +1,5 @@
 // Replies and a scripted portal shared by the home screens' tests.
-import { mobileApiRoot, portalApiRoot } from '../shell/api';
+import { mobileApiRoot, portalApiRoot } from '../shell/data/api';
 import { mockPortal, type MockPortal } from '../testing/portal';
 import { signedInStudent, type SessionContents } from '../testing/memorySession';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { portalApiRoot } from '../shell/api';
+import { portalApiRoot } from '../shell/data/api';
 import { texts } from '../shell/constants';
 import { fakeTimersOnly, faultAnswers, passRequestTimeLimit } from '../testing/faults';
 import { seedSession, signedInStudent } from '../testing/memorySession';

@@ -1,5 +1,5 @@
-import { postJson, type ApiResult } from './api';
-import { urls } from './endpoints';
+import { postJson, type ApiResult } from './data/api';
+import { urls } from './data/endpoints';
 
 /** The `mpin` value the portal decodes: Base64 of the six-digit text, for creation and check. */
 export function encodePin(digits: string): string {

@@ -1,6 +1,6 @@
 import { uniqueDeviceId } from '../platform/deviceInfo';
-import { getJson, type ApiResult } from './api';
-import { urls } from './endpoints';
+import { getJson, type ApiResult } from './data/api';
+import { urls } from './data/endpoints';
 
 let deviceId: Promise<string> | undefined;
 

@@ -1,4 +1,4 @@
-import { textMember, type Reply } from './replies';
+import { textMember, type Reply } from './data/replies';
 
 /**
  * The student's full name from a user-details record: first, middle and last name joined by

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { mobileApiRoot } from '../shell/api';
+import { mobileApiRoot } from '../shell/data/api';
 import { isBiometricUnlockOn, keepMpin } from '../shell/biometricUnlock';
 import { biometricFake } from '../testing/biometricFake';
 import * as sessionStore from '../shell/sessionStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { mobileApiRoot } from '../shell/api';
+import { mobileApiRoot } from '../shell/data/api';
 import { appEvents, emit } from '../shell/events';
 import { mockPortal, networkFailure } from '../testing/portal';
 import { seedSession } from '../testing/memorySession';

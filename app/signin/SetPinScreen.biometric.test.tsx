@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { TextInput } from 'react-native';
 
-import { mobileApiRoot } from '../shell/api';
+import { mobileApiRoot } from '../shell/data/api';
 import { isBiometricUnlockOn, keepMpin } from '../shell/biometricUnlock';
 import { appEvents, subscribe } from '../shell/events';
 import { biometricFake, type PromptAnswer } from '../testing/biometricFake';

@@ -3,7 +3,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { TextInput } from 'react-native';
 
 import { isIos } from '../platform/deviceInfo';
-import { mobileApiRoot } from '../shell/api';
+import { mobileApiRoot } from '../shell/data/api';
 import { appEvents, subscribe } from '../shell/events';
 import * as sessionStore from '../shell/sessionStore';
 import { mockPortal, networkFailure, neverAnswers } from '../testing/portal';

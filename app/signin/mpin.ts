@@ -1,4 +1,4 @@
-import { objectMember, scalarMember, type Reply } from '../shell/replies';
+import { objectMember, scalarMember, type Reply } from '../shell/data/replies';
 import type { SessionKey } from '../shell/sessionStore';
 import { joinStudentName } from '../shell/studentName';
 

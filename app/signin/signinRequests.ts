@@ -1,5 +1,5 @@
-import { getJson, postJson, type ApiResult } from '../shell/api';
-import { urls } from '../shell/endpoints';
+import { getJson, postJson, type ApiResult } from '../shell/data/api';
+import { urls } from '../shell/data/endpoints';
 
 /**
  * The sign-in. The portal takes the password in the query, so it is percent-encoded into the

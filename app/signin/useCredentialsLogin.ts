@@ -5,9 +5,9 @@ import { forgetKeptMpin } from '../shell/biometricUnlock';
 import { ownInstitute } from '../shell/constants';
 import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
-import { hasStatus, objectMember, textMember } from '../shell/replies';
+import { hasStatus, objectMember, textMember } from '../shell/data/replies';
 import * as sessionStore from '../shell/sessionStore';
-import { useSinglePress } from '../shell/useSinglePress';
+import { useSinglePress } from '../shell/data/useSinglePress';
 import { loginEnabled, mayBeSent } from './credentialsRules';
 import { sendLogin, sendMpinCheck } from './signinRequests';
 

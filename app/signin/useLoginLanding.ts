@@ -4,9 +4,9 @@ import { use, useCallback, useEffect, useRef, useState } from 'react';
 import { appEvents, subscribe } from '../shell/events';
 import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
-import { hasStatus } from '../shell/replies';
+import { hasStatus } from '../shell/data/replies';
 import * as sessionStore from '../shell/sessionStore';
-import { useSinglePress } from '../shell/useSinglePress';
+import { useSinglePress } from '../shell/data/useSinglePress';
 import { EarlyPressContext } from './earlyPress';
 import { sendMpinCheck } from './signinRequests';
 

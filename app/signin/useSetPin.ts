@@ -8,7 +8,7 @@ import { texts } from '../shell/constants';
 import { appEvents, emit } from '../shell/events';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { encodePin, sendPinValidation } from '../shell/pinValidation';
-import { hasStatus, textMember, type Reply } from '../shell/replies';
+import { hasStatus, textMember, type Reply } from '../shell/data/replies';
 import * as sessionStore from '../shell/sessionStore';
 import { resetKeys, tokenLoginEntries } from './mpin';
 import { showPinToast } from './pinToast';

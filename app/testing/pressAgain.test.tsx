@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsScreen } from '../home/settings/SettingsScreen';
 import { LearningScreen } from '../records/learning/LearningScreen';
-import { mobileApiRoot } from '../shell/api';
+import { mobileApiRoot } from '../shell/data/api';
 import { texts } from '../shell/constants';
 import { fakeTimersOnly, faultAnswers, passRequestTimeLimit, type FaultCell } from './faults';
 import { seedSession, signedInStudent } from './memorySession';

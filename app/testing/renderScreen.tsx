@@ -8,7 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { QueryProvider } from '../shell/QueryProvider';
+import { QueryProvider } from '../shell/data/QueryProvider';
 import { ToastHost } from '../ui';
 
 /** What the signed-in face puts around every screen: the gesture root and the data layer. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { Dimensions, processColor } from 'react-native';
 
 import { openUrl } from '../../platform/urlOpener';
-import { mobileApiRoot, portalApiRoot } from '../../shell/api';
+import { mobileApiRoot, portalApiRoot } from '../../shell/data/api';
 import { colors, texts } from '../../shell/constants';
 import { requestTimeoutMs, settings } from '../../shell/settings';
 import { fakeTimersOnly, watchForFaults } from '../../testing/faults';

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/imgs';
-import type { Address } from '../../shell/api';
+import type { Address } from '../../shell/data/api';
 import { colors, sizes, texts } from '../../shell/constants';
-import { urls } from '../../shell/endpoints';
-import { listMember, numberMember, objectMember, type Reply } from '../../shell/replies';
+import { urls } from '../../shell/data/endpoints';
+import { listMember, numberMember, objectMember, type Reply } from '../../shell/data/replies';
 
 /** One ring: its title and the percentage, or none when the portal sent none. */
 export type RingEntry = { title: string; progress: number | undefined };

@@ -3,11 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { onWindowSizeChange, windowSize } from '../../platform/deviceInfo';
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { hasStatus, objectMember, textMember } from '../../shell/replies';
+import { hasStatus, objectMember, textMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { getNotificationCount } from '../push/notificationCount';
 import { createNotificationListeners } from '../push/notificationListeners';

@@ -16,7 +16,7 @@ import {
   signedIn,
   urls,
 } from '../testFixtures';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 
 jest.mock('../../platform/deviceInfo', () => ({
   ...jest.requireActual('../../platform/deviceInfo'),

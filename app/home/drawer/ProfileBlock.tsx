@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, sizes, texts } from '../../shell/constants';
-import { objectMember, textMember } from '../../shell/replies';
+import { objectMember, textMember } from '../../shell/data/replies';
 import { PictureBackground, Text } from '../../ui';
 import type { DrawerProfile } from './useDrawerProfile';
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 import { watchForFaults } from '../../testing/faults';
 import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { seedSession } from '../../testing/memorySession';

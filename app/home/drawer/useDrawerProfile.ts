@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { getProfileInfo } from '../../shell/endpoints';
+import { getProfileInfo } from '../../shell/data/endpoints';
 import { appEvents, subscribe } from '../../shell/events';
-import { objectMember, type Reply } from '../../shell/replies';
+import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { joinStudentName } from '../../shell/studentName';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 
 export type DrawerProfile = {
   isLoading: boolean;

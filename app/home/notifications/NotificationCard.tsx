@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { platformOS } from '../../platform/deviceInfo';
 import { colors } from '../../shell/constants';
 import type { NotificationRecord } from '../../shell/navigation/routes';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { listDate, messagePreview, paragraphLineLimit, readFlagStyle } from './notificationText';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { objectMember, textMember } from '../../shell/replies';
+import { objectMember, textMember } from '../../shell/data/replies';
 import { Text, WatermarkBackground } from '../../ui';
 import { HtmlText } from '../../ui/html/HtmlText';
 import { isCutHtml } from '../../ui/html/sanitizeHtml';

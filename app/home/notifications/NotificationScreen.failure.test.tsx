@@ -6,7 +6,7 @@ import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { homePortal, signedIn } from '../testFixtures';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 
 // A notice that the card cannot draw, whatever the reason.
 jest.mock('./NotificationCard', () => ({

@@ -1,5 +1,5 @@
-import { getJson, type ApiResult, type RequestOptions } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
+import { getJson, type ApiResult, type RequestOptions } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
 
 /** The student's notifications, with `count` (the number the badge shows). */
 export function listNotification(

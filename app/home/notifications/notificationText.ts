@@ -1,5 +1,5 @@
 import { colors, datePatterns, texts } from '../../shell/constants';
-import { equalsNumber, textMember } from '../../shell/replies';
+import { equalsNumber, textMember } from '../../shell/data/replies';
 import { formatDate } from '../../ui';
 import { htmlPreview } from '../../ui/html/sanitizeHtml';
 

@@ -4,9 +4,9 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { appEvents, emit } from '../../shell/events';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams, NotificationRecord } from '../../shell/navigation/routes';
-import { hasStatus, listMember, objectMember } from '../../shell/replies';
+import { hasStatus, listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { listNotification, sendReadStatus } from './notificationRequests';
 
 export type NotificationListState = {

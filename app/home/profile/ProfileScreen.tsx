@@ -6,7 +6,7 @@ import { images } from '../../assets/imgs';
 import { isIos } from '../../platform/deviceInfo';
 import { colors, sizes, texts } from '../../shell/constants';
 import type { DrawerParams } from '../../shell/navigation/routes';
-import { objectMember, textMember } from '../../shell/replies';
+import { objectMember, textMember } from '../../shell/data/replies';
 import { BusyIndicator, FailureNotice, ModalAlert, PictureBackground, Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
 import { PicturePreview } from './PicturePreview';

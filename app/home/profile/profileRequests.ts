@@ -1,6 +1,6 @@
-import { postJson, type ApiResult } from '../../shell/api';
-import { getProfileInfo, urls } from '../../shell/endpoints';
-import { objectMember, type Reply } from '../../shell/replies';
+import { postJson, type ApiResult } from '../../shell/data/api';
+import { getProfileInfo, urls } from '../../shell/data/endpoints';
+import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import type { UploadBody } from './profileRules';
 

@@ -1,6 +1,6 @@
 import type { PickedImage, PickOutcome } from '../../platform/imagePicker';
 import { datePatterns } from '../../shell/constants';
-import { listMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, textMember, type Reply } from '../../shell/data/replies';
 import { formatCalendarDate } from '../../ui';
 
 export type PictureSource = 'camera' | 'gallery';

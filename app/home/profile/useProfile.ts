@@ -7,8 +7,8 @@ import { chooseFromGallery, requestCameraPermission, takePhoto } from '../../pla
 import { openAppSettings } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
 import { appEvents, emit } from '../../shell/events';
-import { hasStatus, objectMember, textMember, type Reply } from '../../shell/replies';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { hasStatus, objectMember, textMember, type Reply } from '../../shell/data/replies';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 import { fetchProfile, saveImage } from './profileRequests';
 import {

@@ -10,7 +10,7 @@ import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
 import { homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
 import { removeNotificationListeners } from './notificationListeners';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');
 let openNotice: () => void;

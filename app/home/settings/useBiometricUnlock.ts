@@ -10,9 +10,9 @@ import {
 } from '../../shell/biometricUnlock';
 import { texts } from '../../shell/constants';
 import { sendPinValidation } from '../../shell/pinValidation';
-import { hasStatus, textMember } from '../../shell/replies';
+import { hasStatus, textMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 
 /** How the check of the MPIN typed to turn the unlock on ended. */

@@ -2,10 +2,10 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { sendPushRegistration } from '../../shell/pushRegistration';
-import { hasStatus } from '../../shell/replies';
+import { hasStatus } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { texts } from '../../shell/constants';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 import { notificationStatusFor } from '../push/notificationStatus';
 

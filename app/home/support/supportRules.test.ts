@@ -1,4 +1,4 @@
-import { portalHost } from '../../shell/api';
+import { portalHost } from '../../shell/data/api';
 import { settings } from '../../shell/settings';
 import { loadUrl, videoFileUrl } from './supportRules';
 

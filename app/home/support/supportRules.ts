@@ -1,5 +1,5 @@
 import { support } from '../../shell/constants';
-import { listMember, objectMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, type Reply } from '../../shell/data/replies';
 import { settings } from '../../shell/settings';
 
 /**

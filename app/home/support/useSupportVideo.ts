@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { videoFileUrl } from './supportRules';
 
 /** The 540p file of the orientation video, or null when the configuration names none. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { portalApiRoot } from '../../shell/api';
+import { portalApiRoot } from '../../shell/data/api';
 import { colors } from '../../shell/constants';
 import {
   faultAnswers,

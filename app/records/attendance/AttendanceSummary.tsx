@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { colors, texts } from '../../shell/constants';
-import { textMember, type Reply } from '../../shell/replies';
+import { textMember, type Reply } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { AttendanceDoughnut } from './AttendanceDoughnut';
 import { percentText } from './attendanceRules';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
-import { textMember, type Reply } from '../../shell/replies';
+import { textMember, type Reply } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import {
   classDateText,

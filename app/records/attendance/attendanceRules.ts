@@ -1,5 +1,5 @@
 import { colors, datePatterns } from '../../shell/constants';
-import { numberMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { numberMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 import { formatDate } from '../../ui';
 
 /** One semester's classes, titled with the semester name of its first record. */

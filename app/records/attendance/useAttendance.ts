@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getAttandanceDataService } from '../../shell/endpoints';
-import { hasStatus } from '../../shell/replies';
+import { getAttandanceDataService } from '../../shell/data/endpoints';
+import { hasStatus } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readAttendance, type AttendanceView } from './attendanceRules';
 
 export type AttendanceState =

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as deviceInfo from '../../platform/deviceInfo';
-import { mobileApiRoot } from '../../shell/api';
+import { mobileApiRoot } from '../../shell/data/api';
 import { sizes, texts } from '../../shell/constants';
 import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';

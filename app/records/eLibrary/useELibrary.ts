@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
-import { listMember, objectMember, type Reply } from '../../shell/replies';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
+import { listMember, objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 
 export type LibraryRecord = Reply;
 

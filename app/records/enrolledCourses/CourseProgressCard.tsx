@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
-import { objectMember, textMember } from '../../shell/replies';
+import { objectMember, textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { attendanceBar, trainingBar, type BarFigure } from './enrolledRules';
 import type { CourseEntry } from './useEnrolledCourses';

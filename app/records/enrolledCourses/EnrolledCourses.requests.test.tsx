@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { portalApiRoot } from '../../shell/api';
+import { portalApiRoot } from '../../shell/data/api';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { EnrolledCourses } from './EnrolledCourses';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 
 beforeEach(() =>
   seedSession({ logged: '1', institute: 'kal', token: 'tok/1', userLoginId: '2042' }),

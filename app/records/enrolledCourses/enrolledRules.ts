@@ -1,5 +1,5 @@
 import { colors } from '../../shell/constants';
-import { numberMember, textMember } from '../../shell/replies';
+import { numberMember, textMember } from '../../shell/data/replies';
 
 /** How one progress row draws a percentage. */
 export type BarFigure = { text: string; fill: number; color: string };

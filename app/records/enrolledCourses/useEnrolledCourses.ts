@@ -1,11 +1,11 @@
 import { experimental_streamedQuery as streamedQuery, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
-import { objectMember, type Reply } from '../../shell/replies';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
+import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 
 /** One course card: the dashboard's summary and the training report's percentage. */
 export type CourseEntry = { attendence: Reply; training: unknown };

@@ -1,6 +1,6 @@
 import { moduleKeys, texts } from '../../shell/constants';
 import type { CourseRecord, HomeStackParams } from '../../shell/navigation/routes';
-import { numberMember, objectMember, textMember } from '../../shell/replies';
+import { numberMember, objectMember, textMember } from '../../shell/data/replies';
 
 /** Where a tapped course leads, with the parameters that screen reads. */
 export type CourseRoute =

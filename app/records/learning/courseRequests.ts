@@ -1,7 +1,7 @@
-import { getJson, type ApiResult } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
+import { getJson, type ApiResult } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
 import type { CourseRecord } from '../../shell/navigation/routes';
-import { listMember, objectMember } from '../../shell/replies';
+import { listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 
 /** The student's courses in the order received, or null when the list could not be had. */

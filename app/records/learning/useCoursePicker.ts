@@ -5,8 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { onWindowSizeChange, windowSize, type WindowSize } from '../../platform/windowMetrics';
 import { navigate } from '../../shell/navigation/navigate';
 import type { CourseRecord, HomeStackParams } from '../../shell/navigation/routes';
-import { hasStatus, textMember } from '../../shell/replies';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { hasStatus, textMember } from '../../shell/data/replies';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { courseApiFetch, sendCourseCheck } from './courseRequests';
 import { courseRoute, headerTitle, needsCourseCheck, type CourseRoute } from './coursePickerRules';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { mobileApiRoot } from '../../shell/api';
+import { mobileApiRoot } from '../../shell/data/api';
 import { texts } from '../../shell/constants';
 import {
   fakeTimersOnly,

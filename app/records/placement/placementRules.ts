@@ -1,5 +1,5 @@
 import { datePatterns, texts } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 import { formatDate } from '../../ui';
 
 /** One placement as a reply's `data.pepAssignedDetails` lists it. */

@@ -1,5 +1,5 @@
 import { texts } from '../../shell/constants';
-import { urls } from '../../shell/endpoints';
+import { urls } from '../../shell/data/endpoints';
 
 /** The three tabs in display order; only "My PEP" cards list the facilitators. */
 export const placementTabs = [

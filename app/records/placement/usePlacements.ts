@@ -1,9 +1,9 @@
 import { useQueries } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { getJson } from '../../shell/api';
+import { getJson } from '../../shell/data/api';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readPlacements, type PlacementRecord } from './placementRules';
 import { placementTabs, tabAt, type PlacementTabKey } from './placementTabs';
 

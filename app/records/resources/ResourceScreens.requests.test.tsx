@@ -6,7 +6,7 @@ import { mockPortal } from '../../testing/portal';
 import { addresses, resourceReply, signedIn, topicReply, unit } from './resourceFixtures';
 import { ResourceSelectScreen } from './ResourceSelectScreen';
 import { TopicSelectScreen } from './TopicSelectScreen';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 
 beforeEach(() => seedSession(signedIn));
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, resourceTypes, sizes, texts } from '../../shell/constants';
-import type { ResourceKind } from '../../shell/endpoints';
+import type { ResourceKind } from '../../shell/data/endpoints';
 import { Text } from '../../ui';
 
 const tabs: { kind: ResourceKind; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] =

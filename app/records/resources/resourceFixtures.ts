@@ -1,5 +1,5 @@
 // Replies and routes shared by the learning-resource screens' tests.
-import { mobileApiRoot } from '../../shell/api';
+import { mobileApiRoot } from '../../shell/data/api';
 import { signedInStudent, type SessionContents } from '../../testing/memorySession';
 import { ResourceSelectScreen } from './ResourceSelectScreen';
 import { TopicSelectScreen } from './TopicSelectScreen';

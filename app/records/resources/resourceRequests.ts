@@ -1,6 +1,6 @@
-import { getJson, type ApiResult, type RequestOptions } from '../../shell/api';
-import { urls, type ResourceKind } from '../../shell/endpoints';
-import { objectMember } from '../../shell/replies';
+import { getJson, type ApiResult, type RequestOptions } from '../../shell/data/api';
+import { urls, type ResourceKind } from '../../shell/data/endpoints';
+import { objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import type { ResourceParam, TopicNavParam } from './resourceRoutes';
 

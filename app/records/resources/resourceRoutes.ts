@@ -1,4 +1,4 @@
-import type { Reply } from '../../shell/replies';
+import type { Reply } from '../../shell/data/replies';
 
 /** What the unit list hands the topic list: the unit (or its semester group) and the unit. */
 export type TopicNavParam = { unitDetails?: unknown; topicParam?: unknown };

@@ -1,6 +1,6 @@
 import { resourceTypes, texts } from '../../shell/constants';
-import type { ResourceKind } from '../../shell/endpoints';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import type { ResourceKind } from '../../shell/data/endpoints';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 
 /** Where each kind's list, titles and addresses are in a resource reply. */
 export const resourceFields: Record<

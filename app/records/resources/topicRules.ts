@@ -1,5 +1,5 @@
 import { texts } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 import { commonTopic } from './resourceRoutes';
 
 /** A row of the topic list: the common resources first, then the unit's topics. */

@@ -1,5 +1,5 @@
 import { texts } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 
 /** One unit of a course as the unit request returns it. */
 export type UnitRecord = Reply;

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 
 import { openUrl } from '../../platform/urlOpener';
 import { resourceTypes } from '../../shell/constants';
-import type { ResourceKind } from '../../shell/endpoints';
-import type { Reply } from '../../shell/replies';
-import { useVisitKey } from '../../shell/useVisitKey';
+import type { ResourceKind } from '../../shell/data/endpoints';
+import type { Reply } from '../../shell/data/replies';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { resourceApiFetch } from './resourceRequests';
 import type { ResourceParam } from './resourceRoutes';
 import { resourceItems, type ResourceItem } from './resourceRules';

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import type { Reply } from '../../shell/replies';
-import { useVisitKey } from '../../shell/useVisitKey';
+import type { Reply } from '../../shell/data/replies';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { entryPhase } from './entryRequest';
 import { topicApiFetch } from './resourceRequests';
 import type { TopicNavParam } from './resourceRoutes';

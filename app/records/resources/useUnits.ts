@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { entryPhase } from './entryRequest';
 import { courseUnitApifetch } from './resourceRequests';
 import { readUnitList, type SemesterGroup, type UnitList, type UnitRecord } from './unitRules';

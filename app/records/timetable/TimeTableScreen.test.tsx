@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 import { ExpandableCalendar } from 'react-native-calendars';
 
-import { mobileApiRoot } from '../../shell/api';
+import { mobileApiRoot } from '../../shell/data/api';
 import { colors, texts } from '../../shell/constants';
 import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';

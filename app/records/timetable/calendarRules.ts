@@ -1,6 +1,6 @@
 import type { CalendarEvent, SaveOutcome } from '../../platform/calendar';
 import { texts } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 import { classDescription, datePart } from './timetableRules';
 
 /** A class of the timetable with its day, "year-month-day". */

@@ -1,5 +1,5 @@
 import { colors, monthLabels, texts } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 
 /** One class of the chosen day as the timeline draws it. */
 export type TimelineEntry = {

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { timetableClasses, type TimetableClass } from './calendarRules';
 import {
   dateString,

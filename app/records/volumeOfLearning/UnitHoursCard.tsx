@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../shell/constants';
-import type { Reply } from '../../shell/replies';
+import type { Reply } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { unitRows } from './volumeRules';
 

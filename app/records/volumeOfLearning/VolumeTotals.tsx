@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
-import type { Reply } from '../../shell/replies';
+import type { Reply } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { footnotes, totalRows } from './volumeRules';
 

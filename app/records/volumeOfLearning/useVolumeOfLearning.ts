@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { getJson } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
+import { getJson } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
 import type { CourseRecord } from '../../shell/navigation/routes';
-import { objectMember, type Reply } from '../../shell/replies';
+import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { hourSections, type HourSection } from './volumeRules';
 
 export type VolumeState =

@@ -1,5 +1,5 @@
 import { texts } from '../../shell/constants';
-import { objectMember, scalarMember, textMember, type Reply } from '../../shell/replies';
+import { objectMember, scalarMember, textMember, type Reply } from '../../shell/data/replies';
 
 /** The units of one semester, or of the units outside the semesters. */
 export type HourSection = { key: string; sem_id: string; data: Reply[] };

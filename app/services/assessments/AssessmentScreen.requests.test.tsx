@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { portalApiRoot } from '../../shell/api';
-import { QueryProvider } from '../../shell/QueryProvider';
+import { portalApiRoot } from '../../shell/data/api';
+import { QueryProvider } from '../../shell/data/QueryProvider';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
 import { AssessmentScreen } from './AssessmentScreen';

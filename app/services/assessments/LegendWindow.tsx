@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { assessmentLegend, colors, texts } from '../../shell/constants';
-import { urls } from '../../shell/endpoints';
+import { urls } from '../../shell/data/endpoints';
 import { Text } from '../../ui';
 import { AssessmentWindow } from './AssessmentWindow';
 import { SymbolFrame } from './SymbolFrame';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
-import type { Reply } from '../../shell/replies';
+import type { Reply } from '../../shell/data/replies';
 import { CollapsibleSection, Text } from '../../ui';
 import { AssessmentWindow } from './AssessmentWindow';
 import { totalRows, type StatusCategory, type StatusRow } from './courseUnits';

@@ -7,7 +7,7 @@ import {
   objectMember,
   textMember,
   type Reply,
-} from '../../shell/replies';
+} from '../../shell/data/replies';
 
 /**
  * One field of the details card. `label` undefined: a bare red text. `note`: a smaller text

@@ -2,8 +2,8 @@ import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
 import { colors, texts } from '../../shell/constants';
-import { urls } from '../../shell/endpoints';
-import { equalsNumber, isSet, objectMember, type Reply } from '../../shell/replies';
+import { urls } from '../../shell/data/endpoints';
+import { equalsNumber, isSet, objectMember, type Reply } from '../../shell/data/replies';
 
 export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 

@@ -6,7 +6,7 @@ import {
   objectMember,
   textMember,
   type Reply,
-} from '../../shell/replies';
+} from '../../shell/data/replies';
 
 /** One assessment of a unit, with its status record (undefined when the reply has none). */
 export type AssessmentItem = {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { texts } from '../../shell/constants';
 import type { CourseRecord } from '../../shell/navigation/routes';
-import { objectMember, type Reply } from '../../shell/replies';
+import { objectMember, type Reply } from '../../shell/data/replies';
 import { showLongToast } from '../../ui';
 import { detailView, type DetailView } from './assessmentDetail';
 import { useAssessmentDetailsMutation, useCourseUnitsQuery } from './assessmentRequests';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { AppealButton } from './AppealButton';
 import {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, limits, sizes, texts } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { Text, TextInput } from '../../ui';
 import { HtmlText, HtmlTextEngine } from '../../ui/html/HtmlText';
 import type { StaffComment } from './complaintRules';

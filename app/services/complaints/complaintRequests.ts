@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { getJson, postJson, type ApiResult } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
-import { hasStatus, listMember, objectMember } from '../../shell/replies';
+import { getJson, postJson, type ApiResult } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
+import { hasStatus, listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readComments, type ComplaintRecord, type StaffComment } from './complaintRules';
 
 const COMPLAINT_TYPE = 'C';

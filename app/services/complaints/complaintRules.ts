@@ -8,7 +8,7 @@ import {
   objectMember,
   textMember,
   type Reply,
-} from '../../shell/replies';
+} from '../../shell/data/replies';
 import { formatDate } from '../../ui';
 import { sanitizeHtml } from '../../ui/html/sanitizeHtml';
 

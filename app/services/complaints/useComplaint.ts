@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { timings } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { showLongToast } from '../../ui';
 import { useAddResponseMutation, useComplaintQuery } from './complaintRequests';
 import { isSendable, responseText, storedResponse } from './complaintRules';

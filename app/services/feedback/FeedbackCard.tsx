@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { texts } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { Card } from '../shared/Card';
 import { InfoRow } from '../shared/InfoRow';
 import { courseName, createdText, type FeedbackRecord } from './feedbackRules';

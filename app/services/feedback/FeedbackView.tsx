@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { InfoRow } from '../shared/InfoRow';
 import { SlideWindow } from '../shared/SlideWindow';
 import { courseName, createdText, type FeedbackRecord } from './feedbackRules';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { portalApiRoot } from '../../shell/api';
+import { portalApiRoot } from '../../shell/data/api';
 import { texts } from '../../shell/constants';
 import {
   fakeTimersOnly,

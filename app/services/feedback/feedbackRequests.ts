@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { getJson, postJson, type ApiResult } from '../../shell/api';
-import { urls } from '../../shell/endpoints';
+import { getJson, postJson, type ApiResult } from '../../shell/data/api';
+import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
-import { useVisitKey } from '../../shell/useVisitKey';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import {
   feedbackBody,
   readFeedbackList,

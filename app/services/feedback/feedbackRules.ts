@@ -1,5 +1,5 @@
 import { datePatterns } from '../../shell/constants';
-import { listMember, objectMember, textMember, type Reply } from '../../shell/replies';
+import { listMember, objectMember, textMember, type Reply } from '../../shell/data/replies';
 import { formatDate } from '../../ui';
 
 /** One feedback item as the list or the view gives it. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { hasStatus, objectMember, textMember } from '../../shell/replies';
+import { hasStatus, objectMember, textMember } from '../../shell/data/replies';
 import { showLongToast } from '../../ui';
 import {
   useAddFeedbackMutation,

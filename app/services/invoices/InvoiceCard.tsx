@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
-import { textMember } from '../../shell/replies';
+import { textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { Card } from '../shared/Card';
 import { InfoRow } from '../shared/InfoRow';

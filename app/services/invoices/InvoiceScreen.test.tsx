@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { openPendingPage } from '../../platform/urlOpener';
-import { portalApiRoot, portalRoot } from '../../shell/api';
+import { portalApiRoot, portalRoot } from '../../shell/data/api';
 import { colors, texts } from '../../shell/constants';
 import {
   fakeTimersOnly,

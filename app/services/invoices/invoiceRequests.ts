@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { PendingPage } from '../../platform/urlOpener';
-import { postJson } from '../../shell/api';
+import { postJson } from '../../shell/data/api';
 import { timings } from '../../shell/constants';
-import { getInvoiceDataService, urls } from '../../shell/endpoints';
-import { textMember } from '../../shell/replies';
+import { getInvoiceDataService, urls } from '../../shell/data/endpoints';
+import { textMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import {
   paymentBody,

@@ -6,7 +6,7 @@ import {
   objectMember,
   textMember,
   type Reply,
-} from '../../shell/replies';
+} from '../../shell/data/replies';
 
 /** One invoice as the list gives it; members are read where they are shown. */
 export type InvoiceRecord = Reply;

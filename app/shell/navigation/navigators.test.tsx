@@ -9,7 +9,7 @@ import { attendanceReply, homePortal, reportReply, signedIn } from '../../home/t
 import { seedSession } from '../../testing/memorySession';
 import { texts } from '../constants';
 import { DrawerNavigation } from './DrawerNavigation';
-import { QueryProvider } from '../QueryProvider';
+import { QueryProvider } from '../data/QueryProvider';
 
 // Every control of the dashboard and the drawer that moves to another screen, against the real
 // navigators: a route that is missing or registered with the wrong screen fails its row. A

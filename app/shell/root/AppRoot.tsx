@@ -11,7 +11,7 @@ import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetw
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
-import { useSinglePress } from '../useSinglePress';
+import { useSinglePress } from '../data/useSinglePress';
 import { DrawerFace, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
 import { LoginFace } from './LoginFace';
 import { cameToForeground, chooseFace, isNewerVersion, keptFace, type RootFace } from './rootRules';

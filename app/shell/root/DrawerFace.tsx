@@ -7,7 +7,7 @@ import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
 import { drawerLinking } from '../navigation/drawerLinking';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
-import { QueryProvider } from '../QueryProvider';
+import { QueryProvider } from '../data/QueryProvider';
 
 type Props = {
   showLogoutAlert: boolean;

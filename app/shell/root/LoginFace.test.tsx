@@ -3,7 +3,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
-import { mobileApiRoot } from '../api';
+import { mobileApiRoot } from '../data/api';
 import { LoginFace } from './LoginFace';
 
 // The navigator as the web build has it: loaded when the page is idle, and only then.

@@ -1,9 +1,9 @@
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
-import { getJson } from '../api';
+import { getJson } from '../data/api';
 import { forgetKeptMpin } from '../biometricUnlock';
-import { urls } from '../endpoints';
+import { urls } from '../data/endpoints';
 import { appEvents, emit } from '../events';
-import { objectMember } from '../replies';
+import { objectMember } from '../data/replies';
 import { deviceUniqueId, sendPushRegistration } from '../pushRegistration';
 import * as sessionStore from '../sessionStore';
 import { sessionEnded } from './rootRules';

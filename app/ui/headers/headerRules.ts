@@ -1,4 +1,4 @@
-import { numberMember } from '../../shell/replies';
+import { numberMember } from '../../shell/data/replies';
 import { sizes } from '../../shell/constants';
 
 export type Badge = { badgeVisible: boolean; badgeCount: number };

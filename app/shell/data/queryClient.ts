@@ -1,7 +1,7 @@
 import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { subscribeAppState } from '../platform/appState';
-import { subscribeConnectivity } from '../platform/connectivity';
+import { subscribeAppState } from '../../platform/appState';
+import { subscribeConnectivity } from '../../platform/connectivity';
 
 // The app's own wrappers tell the data layer when it is in the foreground and online, on
 // phones and on the web alike.

@@ -4,7 +4,7 @@ import { createQueryClient } from './queryClient';
 
 // The wrappers keep their latest handler where the test can call it: the client subscribes
 // when this file imports it, before any statement of the file itself has run.
-jest.mock('../platform/appState', () => {
+jest.mock('../../platform/appState', () => {
   const latest: { handler?: (state: string) => void } = {};
   return {
     latest,
@@ -14,7 +14,7 @@ jest.mock('../platform/appState', () => {
     },
   };
 });
-jest.mock('../platform/connectivity', () => {
+jest.mock('../../platform/connectivity', () => {
   const latest: { handler?: (connected: boolean) => void } = {};
   return {
     latest,
@@ -25,9 +25,9 @@ jest.mock('../platform/connectivity', () => {
   };
 });
 const setAppState = (state: string) =>
-  jest.requireMock('../platform/appState').latest.handler(state);
+  jest.requireMock('../../platform/appState').latest.handler(state);
 const setConnected = (connected: boolean) =>
-  jest.requireMock('../platform/connectivity').latest.handler(connected);
+  jest.requireMock('../../platform/connectivity').latest.handler(connected);
 
 let client: QueryClient;
 const stops: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import { mockPortal } from '../testing/portal';
+import { mockPortal } from '../../testing/portal';
 import { getAttandanceDataService, getInvoiceDataService, getProfileInfo, urls } from './endpoints';
 
 // Sample values with every character that would change an address if it went in raw.

@@ -1,5 +1,5 @@
-import { passRequestTimeLimit } from '../testing/faults';
-import { httpReply, mockPortal, networkFailure, neverAnswers } from '../testing/portal';
+import { passRequestTimeLimit } from '../../testing/faults';
+import { httpReply, mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
 import {
   compose,
   getJson,
@@ -10,7 +10,7 @@ import {
   portalRoot,
   postJson,
 } from './api';
-import { requestTimeoutMs, resolveRequestTimeout } from './settings';
+import { requestTimeoutMs, resolveRequestTimeout } from '../settings';
 
 const url = 'http://kal.localhost:4010/apimob/x';
 

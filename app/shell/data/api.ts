@@ -1,5 +1,5 @@
 import { objectMember, type Reply } from './replies';
-import { codePlaceholder, requestTimeoutMs, settings } from './settings';
+import { codePlaceholder, requestTimeoutMs, settings } from '../settings';
 
 /**
  * Why a request gave no readable answer: `network` (no connection, or no answer within the

@@ -9,9 +9,9 @@ import {
   type ApiResult,
   type RequestOptions,
 } from './api';
-import { endpoints, instituteName, ownInstitute, queryPieces, resourceTypes } from './constants';
+import { endpoints, instituteName, ownInstitute, queryPieces, resourceTypes } from '../constants';
 import { scalarMember } from './replies';
-import { settings } from './settings';
+import { settings } from '../settings';
 
 // One builder per endpoint of the portal: screens never compose an address by hand, so every
 // value is percent-encoded (an absent one goes in as "null") and the pieces keep their order.
