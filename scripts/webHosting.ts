@@ -5,12 +5,14 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 /**
  * Headers the host sends with every file of the web build: what the page's own
  * Content-Security-Policy cannot say in a meta tag (no page may frame the app, the older
- * browsers' way of saying so too), and no address of ours goes out as a referrer.
+ * browsers' way of saying so too), no address of ours goes out as a referrer, and no file is
+ * run as a script or a style sheet unless its type says it is one.
  */
 export const hostingHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 /**

@@ -52,8 +52,9 @@ let tail: Promise<unknown> = Promise.resolve();
  * Runs one backend call, giving up after the time limit: a keychain call that never settles
  * must not hold every later read (the splash waits for `logged`). A call that gives up counts
  * as a storage failure; should it land later, it lands out of order, which beats a dead queue.
+ * Other platform calls that a session step waits for take the same limit.
  */
-function timeBoxed<T>(operation: () => Promise<T>): Promise<T> {
+export function timeBoxed<T>(operation: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error('session storage did not answer')),

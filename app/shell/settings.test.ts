@@ -158,6 +158,10 @@ describe('the web page policy', () => {
     expect(directive('object-src')).toEqual(["'none'"]);
   });
 
+  it('lets no form send anywhere', () => {
+    expect(directive('form-action')).toEqual(["'none'"]);
+  });
+
   it('connects only to the portals and the outside hosts of the settings, each once', () => {
     expect(directive('connect-src')).toEqual([
       "'self'",

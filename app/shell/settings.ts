@@ -189,6 +189,8 @@ export function webContentSecurityPolicy(
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
+    // The sanitizer drops forms; should one slip through, it still cannot send anywhere.
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -52,6 +52,7 @@ describe('web build on localhost', () => {
       expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
       expect(headers['x-frame-options']).toBe('DENY');
       expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['x-content-type-options']).toBe('nosniff');
     },
   );
 

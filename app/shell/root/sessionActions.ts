@@ -53,7 +53,9 @@ export async function logout(): Promise<void> {
   const fcmToken = await sessionStore.read('fcmToken');
   const institute = await sessionStore.read('institute');
   const token = await sessionStore.read('token');
-  await deviceUniqueId();
+  // Taken now, for the deregistration; a platform that never gives it must not keep the
+  // session stored.
+  await sessionStore.timeBoxed(deviceUniqueId).catch(() => undefined);
   for (const key of [
     'token',
     'studentId',
