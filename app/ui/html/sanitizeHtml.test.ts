@@ -171,6 +171,52 @@ describe('size', () => {
     expect(markup(html).replace(/&#x2026;/g, '…')).toBe(expected);
   });
 
+  // 31 wrappers, then elements side by side on the 32nd level (the last drawn as elements)
+  // or the 33rd (unwrapped, so free of the 3 000).
+  const onLevel = (level: number, count: number) =>
+    `${'<div>'.repeat(level - 1)}${'<b>x</b>'.repeat(count)}${'</div>'.repeat(level - 1)}`;
+
+  it.each([
+    ['3 000 elements, the last 2 969 on the 32nd level', onLevel(32, 2969), false],
+    ['3 001 elements, the last 2 970 on the 32nd level', onLevel(32, 2970), true],
+    ['32 elements and 5 000 more on the 33rd level', onLevel(33, 5000), false],
+  ])('counts toward the 3 000 the elements drawn as elements: %s', (_case, html, cut) => {
+    expect(boundedHtml(html).cut).toBe(cut);
+  });
+
+  // Deep wrappers, free of the 3 000, and comments: every one of them a node read.
+  it.each([
+    ['20 000 wrappers', `${'<span>'.repeat(20_000)}text`, false],
+    ['20 001 wrappers', `${'<span>'.repeat(20_001)}text`, true],
+    ['19 998 wrappers and two comments', `${'<span>'.repeat(19_998)}<!--a--><!---->text`, false],
+    [
+      '19 998 wrappers and three comments',
+      `${'<span>'.repeat(19_998)}<!--a--><!----><?>text`,
+      true,
+    ],
+  ])('reads at most 20 000 nodes: %s', (_case, html, cut) => {
+    const { document } = boundedHtml(html);
+    expect(DomUtils.textContent(document)).toBe(cut ? '…' : 'text');
+  });
+
+  it.each([
+    ['empty comments', '<!---->'],
+    ['empty processing instructions', '<?>'],
+  ])('cuts a notice of 1 000 000 %s, as read, and keeps none of them', (_case, node) => {
+    const html = `<p>first</p>${node.repeat(1_000_000)}<p>last</p>`;
+    const { document, cut } = boundedHtml(html);
+    expect(cut).toBe(true);
+    expect(isCutHtml(html)).toBe(true);
+    expect(DomUtils.getOuterHTML(document as never)).toBe('<p>first</p>&#x2026;');
+    expect(DomUtils.textContent(sanitizeHtml(htmlPreview(html)))).toBe('first…');
+  });
+
+  it('leaves comments and instructions out of a notice drawn whole', () => {
+    expect(markup('<!doctype html><p>a<!-- note -->b<?php x ?></p><![CDATA[c]]>')).toBe(
+      '<p>ab</p>',
+    );
+  });
+
   it('still drops scripts and limits the nesting of a cut notice', () => {
     const html = `${'<div>'.repeat(1000)}${'<script>x()</script><b>y</b>'.repeat(12_000)}`;
     const document = sanitizeHtml(html);
@@ -201,6 +247,14 @@ describe('preview', () => {
   it('reaches the text inside deep wrappers', () => {
     const html = `${'<div>'.repeat(1500)}Deep news${'</div>'.repeat(1500)}`;
     expect(DomUtils.textContent(sanitizeHtml(htmlPreview(html)))).toBe('Deep news');
+  });
+
+  it('pays for each empty comment, so 600 of them use up the preview', () => {
+    const html = `<p>Start</p>${'<!---->'.repeat(600)}<p>Later</p>`;
+    expect(htmlPreview(html)).toBe('<p>Start</p>&#x2026;');
+    expect(htmlPreview(`<p>Start</p>${'<!---->'.repeat(590)}<p>Later</p>`)).toBe(
+      '<p>Start</p><p>Later</p>',
+    );
   });
 
   it('reads only the start of a notice of 450 000 elements, and stays safe', () => {

@@ -20,7 +20,7 @@ const HTML_NESTING_LIMIT = 32;
 export type HtmlBounds = {
   /** elements within the nesting limit (the ones drawn as elements), dropped ones included */
   elements: number;
-  /** characters of text, comments and attribute values */
+  /** characters of text, comments and attribute values; a comment costs at least one */
   characters: number;
 };
 
@@ -34,10 +34,11 @@ const HTML_BOUNDS: HtmlBounds = { elements: 3000, characters: 200_000 };
 const HTML_PREVIEW_BOUNDS: HtmlBounds = { elements: 100, characters: 600 };
 
 /**
- * Elements read in all, those nested too deep to be drawn as elements included: unwrapping
- * them is cheap, so deep wrappers around the text do not use up the bounds above.
+ * Elements, comments and instructions read in all, elements nested too deep to be drawn as
+ * elements included: unwrapping them is cheap, so deep wrappers around the text do not use up
+ * the bounds above, but an endless run of them (or of empty comments) still ends.
  */
-const PARSED_ELEMENTS_LIMIT = 20_000;
+const PARSED_NODES_LIMIT = 20_000;
 
 // Never shown: their content is code, not text, or they load or submit something.
 const droppedTags = new Set([
@@ -103,14 +104,19 @@ class BoundedHandler extends DomHandler {
     super.ontext(texts.htmlCutEllipsis);
   }
 
-  onopentag(name: string, attribs: Record<string, string>): void {
-    if (this.cut) return;
+  /** Counts one more node read; false (and the document cut) past the limit. */
+  private parse(): boolean {
     this.parsed += 1;
+    if (this.parsed <= PARSED_NODES_LIMIT) return true;
+    this.cutHere();
+    return false;
+  }
+
+  onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.cut || !this.parse()) return;
     // The root is the first entry of the stack of open elements.
     if (this.tagStack.length - 1 < HTML_NESTING_LIMIT) this.elements += 1;
-    if (this.elements > this.bounds.elements || this.parsed > PARSED_ELEMENTS_LIMIT) {
-      return this.cutHere();
-    }
+    if (this.elements > this.bounds.elements) return this.cutHere();
     let attributeLength = 0;
     for (const key in attribs) attributeLength += key.length + attribs[key].length;
     if (!this.spend(attributeLength)) return;
@@ -134,12 +140,10 @@ class BoundedHandler extends DomHandler {
     this.cutHere();
   }
 
+  // Nothing draws comments and instructions (a doctype among them): they are read, paid for
+  // (an empty one too, or a run of them would cost nothing) and left out of the document.
   oncomment(data: string): void {
-    if (!this.cut && this.spend(data.length)) super.oncomment(data);
-  }
-
-  oncommentend(): void {
-    if (!this.cut) super.oncommentend();
+    if (!this.cut && this.parse()) this.spend(Math.max(1, data.length));
   }
 
   oncdatastart(): void {
@@ -150,8 +154,8 @@ class BoundedHandler extends DomHandler {
     if (!this.cut) super.oncdataend();
   }
 
-  onprocessinginstruction(name: string, data: string): void {
-    if (!this.cut && this.spend(data.length)) super.onprocessinginstruction(name, data);
+  onprocessinginstruction(_name: string, data: string): void {
+    if (!this.cut && this.parse()) this.spend(Math.max(1, data.length));
   }
 }
 
