@@ -36,6 +36,15 @@ const needsTheScreenBefore = new Set<string>([
   'WebViewSupportScreen',
 ]);
 
+/**
+ * The form of the ids the portal hands out: decimal digits. An address is anyone's to write,
+ * and its ids go into request paths, where "..", "." or "1/2" would reach another endpoint.
+ */
+const portalId = /^[0-9]+$/;
+
+/** The number in the address's text, or NaN where it is no id the portal hands out. */
+const addressNumber = (text: string) => (portalId.test(text) ? Number(text) : NaN);
+
 const homeScreens: Record<keyof HomeStackParams, string> = {
   Home: '',
   EnrolledCourses: 'EnrolledCourses',
@@ -66,7 +75,7 @@ const config: NonNullable<LinkingOptions<DrawerParams>['config']> = {
       initialRouteName: 'Home',
       screens: {
         ...homeScreens,
-        LearningScreen: { path: 'LearningScreen', parse: { moduleKey: Number } },
+        LearningScreen: { path: 'LearningScreen', parse: { moduleKey: addressNumber } },
       },
     },
     Profile: 'Profile',
@@ -124,7 +133,9 @@ function rebuildable(route: AnyRoute | undefined): boolean {
   const params = (route.params ?? {}) as Record<string, unknown>;
   return needed.every((name) => {
     const value = params[name];
-    return typeof value === 'number' ? Number.isFinite(value) : Boolean(value);
+    return typeof value === 'number'
+      ? Number.isFinite(value)
+      : typeof value === 'string' && portalId.test(value);
   });
 }
 

@@ -148,6 +148,41 @@ describe('a reloaded signed-in address', () => {
     expect(stateOf(path)).toBeUndefined();
   });
 
+  // Anyone can write an address; its id goes into a request path, where ".." reaches up a level.
+  const craftedIds = [
+    ['empty', ''],
+    ['a step up', '..'],
+    ['a step up, encoded', '%2E%2E'],
+    ['the same level', '.'],
+    ['the same level, encoded', '%2e'],
+    ['a path', '1/2'],
+    ['an encoded path', '1%2F..'],
+    ['a query of its own', '1%3Ftoken%3Dx'],
+    ['a blank', '%20'],
+    ['a sign', '-1'],
+    ['a fraction', '1.5'],
+    ['a number in another script', '\u0661\u0662'],
+    ['a letter', 'x'],
+    ['two ids', '1&{name}=2'],
+  ];
+  it.each(
+    [
+      '/ComplaintDetailScreen?complaint_id=',
+      '/PEPScreen?courseId=',
+      '/UnitSelectScreen?enrollId=',
+    ].flatMap((start) => craftedIds.map(([kind, id]) => [kind, start, id])),
+  )('gives the dashboard for an id that is %s: %s%s', (_kind, start, id) => {
+    const name = /\?(\w+)=$/.exec(start)![1];
+    expect(stateOf(`${start}${id.replace('{name}', name)}`)).toBeUndefined();
+  });
+
+  it.each(['', '..', '-1', '1.5', '7x', '\u0667'])(
+    'gives the dashboard for a module key of %j',
+    (key) => {
+      expect(stateOf(`/LearningScreen?moduleKey=${key}`)).toBeUndefined();
+    },
+  );
+
   it.each([
     '/',
     '/TimeTableScreen',
