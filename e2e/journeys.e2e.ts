@@ -48,7 +48,8 @@ describe('journeys a student makes in the browser', () => {
   /** A page opened in a new tab by what `act` presses, once it has loaded. */
   async function openedPage(page: Page, act: () => Promise<void>): Promise<Page> {
     const [opened] = await Promise.all([page.context().waitForEvent('page'), act()]);
-    await opened.waitForLoadState();
+    // The app's windows open empty, then go to their page.
+    await opened.waitForURL((url) => url.href !== 'about:blank');
     return opened;
   }
 

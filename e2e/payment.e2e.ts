@@ -40,10 +40,11 @@ describe('the payment page with the popup blocker on', () => {
 
   it('when the browser gives no window, a button opens the page', async () => {
     const page = await signInWithMpin(harness);
-    // As a stricter blocker would: no window without the student's press at that moment.
+    // As a stricter blocker would: no window at the press that asks for the page.
     await page.evaluate(`
       const open = window.open.bind(window);
-      window.open = (url, ...rest) => (url === 'about:blank' ? null : open(url, ...rest));
+      let refused = false;
+      window.open = (...args) => (refused ? open(...args) : ((refused = true), null));
     `);
     await confirmPayment(page);
     const button = page.getByRole('button', { name: 'Open payment page' });

@@ -88,8 +88,7 @@ describe('learning resources and practical placement in the browser', () => {
       new RegExp(`^/apimob/courses/details/handouts/${course.enrolmentId}/311/\\d+/\\d+/0/$`),
     );
     const [file] = await Promise.all([page.context().waitForEvent('page'), outline.click()]);
-    await file.waitForLoadState();
-    assert.match(file.url(), /\/files\/chcece030-unit-outline\.pdf$/);
+    await file.waitForURL(/\/files\/chcece030-unit-outline\.pdf$/);
     await file.close();
 
     await tab(page, 'Presentation').click();

@@ -1,5 +1,6 @@
 import { codePlaceholder, isLocalHost, settings } from '../shell/settings';
 import { appPageOrigin } from './pageOrigin';
+import { isOwnOrigin } from './urlFilter';
 import { openableUrl } from './urlOpener';
 
 // Pages shown inside the app come from settings, the portal's replies and the links on those
@@ -21,18 +22,6 @@ function hostOf(webAddress: string): string {
   return bracketed ? bracketed[1] : host.replace(/:\d*$/, '');
 }
 
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
-
-/** scheme://host[:port] of a web address as a browser compares origins: case and default port aside. */
-function originOf(webAddress: string): string {
-  const match = /^([a-z]+):\/\/([^/?#\\]*)/i.exec(webAddress);
-  if (!match) return '';
-  const scheme = match[1].toLowerCase();
-  const [, host, port] = /^(.*?)(?::(\d*))?$/.exec(match[2].toLowerCase()) ?? [];
-  const shownPort = port && port !== defaultPorts[scheme] ? `:${port}` : '';
-  return `${scheme}://${host}${shownPort}`;
-}
-
 /** The address a web view may load under the policy, as the platform would read it, or null. */
 export function webPageAddressUnder(address: unknown, policy: WebPagePolicy): string | null {
   if (typeof address !== 'string') return null;
@@ -42,7 +31,7 @@ export function webPageAddressUnder(address: unknown, policy: WebPagePolicy): st
   // This machine's pages, over http or https alike, only where the build allows them.
   if (local && !policy.localHosts) return null;
   if (!url.startsWith('https:') && !(url.startsWith('http:') && local)) return null;
-  if (policy.ownOrigin !== null && originOf(url) === originOf(policy.ownOrigin)) return null;
+  if (isOwnOrigin(url, policy.ownOrigin)) return null;
   return url;
 }
 

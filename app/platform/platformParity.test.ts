@@ -61,7 +61,13 @@ const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGalle
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
 const pageOriginApi = ['appPageOrigin'] as const;
-const urlOpenerApi = ['openableUrl', 'openUrl', 'openAppSettings', 'openPendingPage'] as const;
+const urlOpenerApi = [
+  'openableUrl',
+  'openUrl',
+  'openAppSettings',
+  'openPendingPage',
+  'openPdf',
+] as const;
 
 // Typed as the native API, so tsc rejects a web sibling whose signatures drift.
 const web: {

@@ -64,6 +64,26 @@ export function openableUrl(address: string): string | null {
   return `${scheme}:${rest}`;
 }
 
+const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+
+/** scheme://host[:port] of a web address as a browser compares origins: case and default port aside. */
+function originOf(webAddress: string): string {
+  const match = /^([a-z]+):\/\/([^/?#\\]*)/i.exec(webAddress);
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const [, host, port] = /^(.*?)(?::(\d*))?$/.exec(match[2].toLowerCase()) ?? [];
+  const shownPort = port && port !== defaultPorts[scheme] ? `:${port}` : '';
+  return `${scheme}://${host}${shownPort}`;
+}
+
+/**
+ * Whether an openable web address is a page of the app's own origin (null: there is none). Such
+ * a page, framed or in a window of the app's, would run signed in with the app's session.
+ */
+export function isOwnOrigin(webAddress: string, ownOrigin: string | null): boolean {
+  return ownOrigin !== null && originOf(webAddress) === originOf(ownOrigin);
+}
+
 /** What became of a page sent to its address: `blocked` when the browser gave no window for it. */
 export type PageOutcome = 'opened' | 'refused' | 'blocked';
 

@@ -27,6 +27,11 @@ export function openAppSettings(): Promise<boolean> {
   return openUrl(`${SETTINGS_SCHEME}:`);
 }
 
+/** A PDF whose address carries a credential: the phone's browser opens it, as any page. */
+export function openPdf(address: string, _waitingText = ''): Promise<boolean> {
+  return openUrl(address);
+}
+
 /** On a phone the browser opens once the address is known: nothing to hold open meanwhile. */
 export function openPendingPage(_waitingText = ''): PendingPage {
   return {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
 import { subscribeAppState } from '../../platform/appState';
-import { openPendingPage, openUrl } from '../../platform/urlOpener';
+import { openPdf as openPdfFile, openPendingPage, openUrl } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
 import { urls } from '../../shell/data/endpoints';
 import { textMember } from '../../shell/data/replies';
@@ -97,7 +97,7 @@ export function useInvoices() {
     [pay.isPending],
   );
 
-  /** The PDF opens in the phone's browser; the app does not download it. */
+  /** The PDF opens in the browser; on the web the app reads it first (its address holds the token). */
   const openPdf = useCallback(
     (invoice: InvoiceRecord) => {
       const values = received?.values;
@@ -106,7 +106,7 @@ export function useInvoices() {
         invoice.general_file,
         values?.token,
       );
-      if (url !== undefined) void openUrl(url);
+      if (url !== undefined) void openPdfFile(url, texts.invoicePdfOpening);
     },
     [received],
   );

@@ -10,6 +10,8 @@ type ApiProblem = 'network' | 'unreadable' | 'address';
 export type ApiResult = { ok: true; body: Reply } | { ok: false; problem: ApiProblem };
 /** The result of an endpoint that answers a JSON list instead of an object. */
 export type ApiListResult = { ok: true; body: unknown[] } | { ok: false; problem: ApiProblem };
+/** The result of a file's address: the file as it came, or `unreadable` when refused. */
+type ApiFileResult = { ok: true; body: Blob } | { ok: false; problem: ApiProblem };
 
 const [hostHead, hostTail] = settings.portalHostPattern.split(codePlaceholder);
 
@@ -66,10 +68,17 @@ export function compose(...pieces: (string | AddressValue)[]): Address {
 const timedOut = Symbol('timed out');
 
 type Outcome<Body> = { ok: true; body: Body } | { ok: false; problem: ApiProblem };
-/** Takes the parsed answer as the expected kind of JSON, or undefined when it is not. */
-type BodyReader<Body> = (json: unknown) => Body | undefined;
+/** Takes the answer as the expected kind of body, or undefined when it is not one. */
+type BodyReader<Body> = (response: Response) => Promise<Body | undefined>;
 
-const readList: BodyReader<unknown[]> = (json) => (Array.isArray(json) ? json : undefined);
+// The outcome is in the JSON body, whatever the status line says.
+const readObject: BodyReader<Reply> = async (response) => objectMember(await response.json());
+const readList: BodyReader<unknown[]> = async (response) => {
+  const json: unknown = await response.json();
+  return Array.isArray(json) ? json : undefined;
+};
+// A file has no body to say it was refused: the status line does.
+const readFile: BodyReader<Blob> = async (response) => (response.ok ? response.blob() : undefined);
 
 async function readReply<Body>(
   url: string,
@@ -83,7 +92,7 @@ async function readReply<Body>(
     return { ok: false, problem: 'network' };
   }
   try {
-    const body = readBody(await response.json());
+    const body = await readBody(response);
     return body ? { ok: true, body } : { ok: false, problem: 'unreadable' };
   } catch {
     return { ok: false, problem: 'unreadable' };
@@ -129,12 +138,17 @@ async function send<Body>(
 
 /** GET with the whole query in the address and no headers of its own. */
 export function getJson(url: Address, options: RequestOptions = {}): Promise<ApiResult> {
-  return send(url, undefined, objectMember, options.signal);
+  return send(url, undefined, readObject, options.signal);
 }
 
 /** GET of an endpoint whose answer is a JSON list; any other answer is `unreadable`. */
 export function getJsonList(url: Address, options: RequestOptions = {}): Promise<ApiListResult> {
   return send(url, undefined, readList, options.signal);
+}
+
+/** GET of a file, such as a PDF, as it comes. */
+export function getFile(url: Address, options: RequestOptions = {}): Promise<ApiFileResult> {
+  return send(url, undefined, readFile, options.signal);
 }
 
 /** POST of a JSON object. */
@@ -150,7 +164,7 @@ export function postJson(
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     },
-    objectMember,
+    readObject,
     options.signal,
   );
 }

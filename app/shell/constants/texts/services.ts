@@ -63,6 +63,7 @@ export const servicesTexts = {
   paymentFailed: 'The payment page could not be opened. Please try again.',
   // Ours: the browser's popup blocker kept the payment page from opening by itself
   paymentPageOpening: 'Opening the payment page…',
+  invoicePdfOpening: 'Opening the invoice…',
   paymentPageReady: 'Your payment page is ready.',
   openPaymentPage: 'Open payment page',
 
