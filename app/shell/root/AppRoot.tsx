@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,12 +7,14 @@ import { ownPromptCoveredApp } from '../../platform/ownPrompt';
 import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/urlOpener';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetworkCover';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../data/useSinglePress';
-import { DrawerFace, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
+import { drawerFace, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
+import { useLoadedFace } from './faceLoader';
 import { LoginFace } from './LoginFace';
 import { cameToForeground, chooseFace, isNewerVersion, keptFace, type RootFace } from './rootRules';
 import {
@@ -91,12 +93,6 @@ export function AppRoot() {
 
   const faceState = { isLoading, value, isConnected, showUpdateAlert };
   const face = chooseFace(faceState);
-  const covered = face === 'noNetwork';
-  // The face last shown, so that a lost connection can keep it under the no-network page.
-  const [shownFace, setShownFace] = useState<RootFace | null>(null);
-  if (!covered && face !== shownFace) setShownFace(face);
-  const shown = covered ? keptFace(faceState, shownFace) : face;
-
   // The toasts and the connectivity monitor start once the first face is drawn: on the web
   // they come with the chunk that is loaded after it.
   const [afterFirstFace, setAfterFirstFace] = useState(false);
@@ -105,6 +101,17 @@ export function AppRoot() {
     if (!firstFaceDrawn) return;
     return whenIdle(() => setAfterFirstFace(true));
   }, [firstFaceDrawn]);
+  const covered = face === 'noNetwork';
+  // The signed-in face is drawn only once its code is there, so it never suspends (and the
+  // splash never comes back): until then the face before it stays, busy. Its code is asked
+  // for after the first face, so that a sign-in finds it there.
+  const DrawerFace = useLoadedFace(drawerFace, face === 'drawer' || afterFirstFace);
+  const waitingForDrawer = face === 'drawer' && DrawerFace === undefined;
+  // The face last shown, so that a lost connection can keep it under the no-network page.
+  const [shownFace, setShownFace] = useState<RootFace | null>(null);
+  if (!covered && !waitingForDrawer && face !== shownFace) setShownFace(face);
+  const shown = covered ? keptFace(faceState, shownFace) : waitingForDrawer ? shownFace : face;
+
   useEffect(() => {
     if (!afterFirstFace) return;
     return subscribeConnectivity(setIsConnected);
@@ -124,16 +131,16 @@ export function AppRoot() {
           <Coverable>
             {shown === 'splash' && <SplashFace />}
             {shown === 'login' && <LoginFace />}
-            {shown === 'drawer' && (
-              <Suspense fallback={<SplashFace />}>
-                <DrawerFace
-                  showLogoutAlert={showLogoutAlert}
-                  onLogout={onLogout}
-                  onCancel={() => setShowLogoutAlert(false)}
-                />
-              </Suspense>
-            )}
+            {shown === 'drawer' &&
+              DrawerFace !== undefined &&
+              // The loaded module's own component: one identity from its load on.
+              createElement(DrawerFace, {
+                showLogoutAlert,
+                onLogout,
+                onCancel: () => setShowLogoutAlert(false),
+              })}
             {shown === 'update' && <UpdateFace onUpdate={updateApp} />}
+            <LoadingOverlay visible={waitingForDrawer && shown !== 'splash'} />
             {afterFirstFace && (
               <Suspense fallback={null}>
                 <ToastHost />

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { faceLoader } from './faceLoader';
 
 // A phone's bundle is one file: the pieces that the web build loads after the first face are
 // here from the start.
@@ -7,8 +7,8 @@ export { ToastHost } from '../../ui/ToastHost';
 export { subscribeConnectivity } from '../../platform/connectivity';
 
 // The signed-in screens wait until a session is there.
-export const DrawerFace = lazy(() =>
-  import('./laterChunk').then((chunk) => ({ default: chunk.DrawerFace })),
+export const drawerFace = faceLoader(() =>
+  import('./laterChunk').then((chunk) => chunk.DrawerFace),
 );
 
 /** Runs the task at once: there is nothing to load first. Returns its cancel. */

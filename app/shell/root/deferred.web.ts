@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
+import { faceLoader } from './faceLoader';
+
 // What the first face does not draw comes from one chunk, asked for once the face is drawn.
 let chunk: Promise<typeof import('./laterChunk')> | undefined;
 const later = () => (chunk ??= import('./laterChunk'));
@@ -8,7 +10,7 @@ export const LoginNavigator = lazy(() =>
   later().then((loaded) => ({ default: loaded.LoginNavigatorFace })),
 );
 export const ToastHost = lazy(() => later().then((loaded) => ({ default: loaded.ToastHost })));
-export const DrawerFace = lazy(() => later().then((loaded) => ({ default: loaded.DrawerFace })));
+export const drawerFace = faceLoader(() => later().then((loaded) => loaded.DrawerFace));
 
 /** The connectivity monitor, from the time its chunk is there; returns the unsubscribe. */
 export function subscribeConnectivity(handler: (connected: boolean) => void): () => void {
