@@ -84,6 +84,23 @@ describe('top area', () => {
     expect(screen.queryByTestId('home.loading')).toBeNull();
   });
 
+  it('draws the rings, course name and banners before the count answers; only the badge waits', async () => {
+    let answerCount: (answer: Answer) => void = () => undefined;
+    const portal = homePortal().replyOnce(
+      urls.list,
+      () => new Promise<Answer>((resolve) => (answerCount = resolve)),
+    );
+    renderHome();
+    await loaded();
+    expect(portal.sentTo(urls.list)).toHaveLength(1);
+    expect(percentOf(0)).toHaveTextContent('82.5%');
+    expect(screen.getByTestId('home.banner.1', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('home.badge')).toBeNull();
+
+    await act(async () => answerCount(listReply([notice()], 4)));
+    expect(screen.getByTestId('home.badge')).toHaveTextContent('4');
+  });
+
   it('after an attendance answer of 401 shows three red rings at 0 %, a blank course name and the banners', async () => {
     const portal = homePortal();
     portal.replyOnce(urls.attendance, { status: 401, msg: 'Unauthorised' });

@@ -21,11 +21,8 @@ const labelSize = tileLabelSize(windowSize().width);
 
 /** The dashboard: rings, current course, banners, tiles and the chat button. */
 export function HomeScreen({ navigation, route }: Props) {
-  const { pieLoading, data, loadFailed, retry, carouselWidth } = useDashboard(
-    navigation,
-    route.params?.id,
-  );
-  const ready = pieLoading === 0 && data !== null;
+  const { data, loadFailed, retry, carouselWidth } = useDashboard(navigation, route.params?.id);
+  const ready = data !== null;
 
   const openEnrolledCourses = () => {
     if (!data) return;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { appEvents, subscribe } from '../../shell/events';
 import { clearSession, seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
@@ -26,6 +28,7 @@ it('sends attendance, training report and notification list in a row and fills t
 
   const data = await getDashboardData();
 
+  await waitFor(() => expect(portal.requests).toHaveLength(3));
   expect(portal.requests).toEqual([
     get(`${urls.attendance}tok%2F1&loginId=2042`),
     get(`${urls.report}77?token=tok%2F1&loginId=2042`),
@@ -42,7 +45,7 @@ it('sends attendance, training report and notification list in a row and fills t
     trainingData: reportReply(40).data,
     bannerData: bannersFor('rk-9'),
   });
-  expect(counts).toEqual([3]);
+  await waitFor(() => expect(counts).toEqual([3]));
 });
 
 it('takes the training report whatever its status', async () => {
@@ -68,6 +71,7 @@ it.each([
 
     const data = await getDashboardData();
 
+    await waitFor(() => expect(counts).toEqual([2]));
     expect(portal.requests.map((request) => request.url)).toEqual([
       `${urls.attendance}tok%2F1&loginId=2042`,
       `${urls.list}tok%2F1`,
@@ -83,7 +87,6 @@ it.each([
       trainingData: ' ',
       bannerData: bannersFor('rk-9'),
     });
-    expect(counts).toEqual([2]);
   },
 );
 
@@ -115,7 +118,7 @@ it('emits the count of a list answer whatever its status', async () => {
     .reply(urls.report, reportReply())
     .reply(urls.list, { status: 500, count: 0 });
   await getDashboardData();
-  expect(counts).toEqual([0]);
+  await waitFor(() => expect(counts).toEqual([0]));
 });
 
 it('sends "null" for session values that are missing', async () => {

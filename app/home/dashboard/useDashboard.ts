@@ -35,6 +35,7 @@ export type DashboardData = {
  * The dashboard's top area: attendance, then the training report of the current course,
  * then the notification count, one after the other. An attendance answer that is not a
  * success gives the blank fallback. Null when a request failed (the count is then not asked).
+ * Resolves as soon as the top area's data is there: only the header's badge waits for the count.
  */
 export async function getDashboardData(): Promise<DashboardData | null> {
   const token = await sessionStore.read('token');
@@ -70,12 +71,11 @@ export async function getDashboardData(): Promise<DashboardData | null> {
     };
   }
 
-  await getNotificationCount(token, institute);
+  void getNotificationCount(token, institute);
   return data;
 }
 
 export type DashboardState = {
-  pieLoading: 0 | 1;
   data: DashboardData | null;
   /** the attendance or training report request failed: the top area offers `retry` */
   loadFailed: boolean;
@@ -114,7 +114,6 @@ export function useDashboard(
   }, [navigation, id]);
 
   return {
-    pieLoading: data ? 0 : 1,
     data: data ?? null,
     loadFailed: data === null && !isFetching,
     // A retry while one is loading joins it rather than sending again.
