@@ -20,8 +20,9 @@ const wrapped = {
     { name: '@react-native-firebase/messaging', message: 'Use app/platform/push.' },
     { name: 'react-native-toast-message', message: 'Use app/ui/toast.' },
     {
+      // A font loads whole, after the screen, for the few glyphs a screen draws.
       name: '@expo/vector-icons',
-      message: 'Import one icon family: @expo/vector-icons/Ionicons and the like.',
+      message: 'Draw icons with a family from app/ui/icons (SVG).',
     },
     { name: 'expo-image-picker', message: 'Use app/platform/imagePicker.' },
     { name: '@expo/react-native-action-sheet', message: 'Use app/platform/actionSheet.' },
@@ -29,6 +30,12 @@ const wrapped = {
     { name: 'expo-screen-capture', message: 'Use app/platform/screenCapture.' },
     { name: 'expo-calendar', message: 'Use app/platform/calendar.' },
     { name: 'expo-calendar/legacy', message: 'Use app/platform/calendar.' },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*'],
+      message: 'Draw icons with a family from app/ui/icons (SVG).',
+    },
   ],
 };
 

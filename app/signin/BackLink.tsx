@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
 import { Text } from '../ui';
+import { FontAwesome } from '../ui/icons/FontAwesome';
 
 type BackLinkProps = { onPress: () => void; testID: string };
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../shell/constants';
 import { Text, TextInput, type TextInputProps } from '../ui';
+import { FontAwesome } from '../ui/icons/FontAwesome';
 
 type FloatingLabelFieldProps = Omit<TextInputProps, 'placeholder'> & {
   label: string;

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../shell/constants';
 import { touchArea } from '../ui';
+import { FontAwesome } from '../ui/icons/FontAwesome';
 
 type IconButtonProps = {
   icon: ComponentProps<typeof FontAwesome>['name'];

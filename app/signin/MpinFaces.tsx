@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../shell/constants';
 import { PinCells, Text } from '../ui';
+import { FontAwesome } from '../ui/icons/FontAwesome';
 
 type Row = {
   value: string;
@@ -14,16 +14,7 @@ const LOCK_SIZE = 80;
 const CHEVRON_SIZE = 12;
 
 function Lock() {
-  return (
-    <FontAwesome
-      name="lock"
-      size={LOCK_SIZE}
-      color={colors.white}
-      style={styles.lock}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <FontAwesome name="lock" size={LOCK_SIZE} color={colors.white} style={styles.lock} />;
 }
 
 function Heading({ text }: { text: string }) {

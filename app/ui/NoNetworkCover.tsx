@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../shell/constants';
 import { HeaderStatusBar } from '../shell/root/HeaderStatusBar';
 import { Gradient } from './Gradient';
+import { Ionicons } from './icons/Ionicons';
 import { Text } from './Text';
 
 /**

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 
 const inset = 16;
 

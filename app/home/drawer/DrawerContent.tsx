@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
@@ -12,6 +11,7 @@ import { colors, moduleKeys, sizes, texts } from '../../shell/constants';
 import { appEvents, emit } from '../../shell/events';
 import type { DrawerRouteName, HomeStackParams } from '../../shell/navigation/routes';
 import { Text } from '../../ui';
+import { Ionicons } from '../../ui/icons/Ionicons';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import { dashboardNav } from './dashboardNav';
 import { cutDisplayName, orientationOf } from './drawerRules';

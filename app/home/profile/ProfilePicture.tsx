@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { BusyIndicator } from '../../ui';
+import { Ionicons } from '../../ui/icons/Ionicons';
 
 type Props = {
   profilePic: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { DrawerParams } from '../../shell/navigation/routes';
 import { objectMember, textMember } from '../../shell/data/replies';
 import { BusyIndicator, FailureNotice, ModalAlert, PictureBackground, Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { PicturePreview } from './PicturePreview';
 import { ProfilePicture } from './ProfilePicture';
 import { courseLines, fullNameLine } from './profileRules';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { colors, sizes, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { settings } from '../../shell/settings';
 import { BusyIndicator } from '../../ui';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'ChatScreen'>;
 

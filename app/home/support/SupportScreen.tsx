@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import type { SupportStackParams } from '../../shell/navigation/routes';
 import { settings } from '../../shell/settings';
 import { Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
+import { Ionicons } from '../../ui/icons/Ionicons';
 import { useSupportVideo } from './useSupportVideo';
 
 type Props = NativeStackScreenProps<SupportStackParams, 'Support'>;

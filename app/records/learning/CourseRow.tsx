@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, sizes } from '../../shell/constants';
 import type { CourseRecord } from '../../shell/navigation/routes';
 import { Text } from '../../ui';
+import { Ionicons } from '../../ui/icons/Ionicons';
 import { courseRowText } from './coursePickerRules';
 
 type Props = { course: CourseRecord; onPress: (course: CourseRecord) => void; testID: string };

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, resourceTypes, sizes, texts } from '../../shell/constants';
 import type { ResourceKind } from '../../shell/data/endpoints';
 import { Text } from '../../ui';
+import { Ionicons } from '../../ui/icons/Ionicons';
 
 const tabs: { kind: ResourceKind; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] =
   [

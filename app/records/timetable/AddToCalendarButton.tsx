@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
+import { Ionicons } from '../../ui/icons/Ionicons';
 
 type Props = { busy: boolean; onPress: () => void };
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import type { GlyphName } from './assessmentSymbols';
 
 export type ActionMenuProps = { onHelp: () => void; onStatusTable: () => void };

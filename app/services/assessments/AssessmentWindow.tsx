@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
 import { BusyModal } from '../../ui/BusyModal';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 
 export type AssessmentWindowProps = {
   visible: boolean;

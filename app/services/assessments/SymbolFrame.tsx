@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sizes } from '../../shell/constants';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import type { GlyphName } from './assessmentSymbols';
 
 export type SymbolFrameProps =

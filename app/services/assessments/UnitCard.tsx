@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../../shell/constants';
 import { CollapsibleSection, Text } from '../../ui';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { AssessmentRow } from './AssessmentRow';
 import type { AssessmentItem, UnitView } from './courseUnits';
 

@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import { assessmentLegend, colors } from '../../shell/constants';
+import { fontAwesome } from '../../ui/icons/glyphs/fontAwesome';
 import { statusSymbols } from './assessmentSymbols';
 
 type Fields = Record<string, unknown>;
@@ -186,7 +185,7 @@ describe('the status symbols of an assessment row', () => {
     ).toEqual([expect.objectContaining({ id: 19 })]);
   });
 
-  it('draws every glyph of the rows and the legend from the FontAwesome font', () => {
+  it('draws every glyph of the rows and the legend from the FontAwesome glyphs', () => {
     const rowGlyphs = statusSymbols(
       record(3, { upload_permit_flag: 1 }, { not_yet_started: 1, in_progress: 1 }),
     ).flatMap((symbol) => (symbol.kind === 'glyph' ? [symbol.glyph] : []));
@@ -194,7 +193,7 @@ describe('the status symbols of an assessment row', () => {
       'glyph' in entry ? [entry.glyph] : [],
     );
     for (const glyph of [...rowGlyphs, ...legendGlyphs]) {
-      expect(Object.keys(FontAwesome.glyphMap)).toContain(glyph);
+      expect(Object.keys(fontAwesome.glyphs)).toContain(glyph);
     }
     expect(assessmentLegend.map((entry) => entry.id)).toEqual(
       Array.from({ length: 19 }, (_, index) => index + 1),

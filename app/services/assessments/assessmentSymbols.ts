@@ -1,4 +1,4 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { FontAwesome } from '../../ui/icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
 import { colors, texts } from '../../shell/constants';

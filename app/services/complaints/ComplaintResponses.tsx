@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, limits, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/data/replies';
 import { Text, TextInput } from '../../ui';
 import { HtmlText, HtmlTextEngine } from '../../ui/html/HtmlText';
+import { Feather } from '../../ui/icons/Feather';
 import type { StaffComment } from './complaintRules';
 
 const CARD_INSET = 64;

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../../shell/constants';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 
 /**
  * The drawn box of the anonymity row; the row takes the press and speaks the state. The web's

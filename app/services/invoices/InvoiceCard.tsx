@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { Card } from '../shared/Card';
 import { InfoRow } from '../shared/InfoRow';
 import { dueDateColor, isClosed, type InvoiceRecord } from './invoiceRules';

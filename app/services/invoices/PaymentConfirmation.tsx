@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, sizes, texts } from '../../shell/constants';
 import { Text } from '../../ui';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { InfoRow } from '../shared/InfoRow';
 import { SlideWindow } from '../shared/SlideWindow';
 import type { ChosenInvoice } from './useInvoices';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, sizes } from '../../shell/constants';
+import { Ionicons } from '../icons/Ionicons';
 import { Text } from '../Text';
 
 export type CollapsibleHeaderProps = {

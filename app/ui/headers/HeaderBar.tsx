@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { isIos, windowSize } from '../../platform/deviceInfo';
 import { colors, sizes } from '../../shell/constants';
 import { HeaderStatusBar } from '../../shell/root/HeaderStatusBar';
 import { Text } from '../../ui';
+import { Ionicons } from '../icons/Ionicons';
 import { headerHeight } from './headerRules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

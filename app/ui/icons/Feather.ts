@@ -1,0 +1,5 @@
+import { feather } from './glyphs/feather';
+import { iconFamily } from './iconFamily';
+
+export const Feather = iconFamily(feather);
+export type FeatherName = keyof typeof feather.glyphs;
