@@ -1,47 +1,57 @@
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { openUrl } from '../../platform/urlOpener';
 import { colors, sizes, texts, timings } from '../../shell/constants';
 import { CarouselPager } from './CarouselPager';
-import { centredItems } from './carouselMotion';
 import type { Banner } from './dashboardRules';
+import { PagedCarousel } from './PagedCarousel';
+import { useCarouselPages } from './useCarouselPages';
+
+const sideBanner = { opacity: 0.7, transform: [{ scale: 0.94 }] };
 
 /** The promotional banners: they advance by themselves and open the zenor page. */
 export function BannerCarousel({ banners, width }: { banners: Banner[]; width: number }) {
-  const [activeBannerSlideIndex, setActiveBannerSlideIndex] = useState(0);
-  const carousel = useRef<CarouselRef>(null);
-  const motion = useMemo(() => centredItems(width, sizes.bannerItemWidth, 0.94, 0.7), [width]);
+  const pages = useCarouselPages(banners.length, true, timings.bannerAutoplay);
+  // The banners after the first are asked for once it is drawn, so that they never hold up
+  // the dashboard's first drawing.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   return (
     <View style={styles.band} testID="home.banners">
-      <Carousel
-        ref={carousel}
-        testID="home.banners.carousel"
-        data={banners}
-        loop
-        autoplay
-        autoplayInterval={timings.bannerAutoplay}
-        style={{ width, height: sizes.bannerHeight }}
-        itemSize={sizes.bannerItemWidth}
-        itemAnimation={motion}
-        onSnapToItem={setActiveBannerSlideIndex}
-        renderItem={({ item }) => (
+      <PagedCarousel
+        items={banners}
+        width={width}
+        itemWidth={sizes.bannerItemWidth}
+        height={sizes.bannerHeight}
+        page={pages.page}
+        onPage={pages.show}
+        sideStyle={sideBanner}
+        renderItem={(item, index) => (
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={texts.bannerLabel}
             onPress={() => item.url && void openUrl(item.url)}
             testID={`home.banner.${item.id}`}
           >
-            <Image source={item.image} style={styles.picture} accessibilityIgnoresInvertColors />
+            {index === 0 || firstDrawn ? (
+              <Image
+                source={item.image}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+                onLoadEnd={index === 0 ? () => setFirstDrawn(true) : undefined}
+                testID={`home.banner.${item.id}.picture`}
+              />
+            ) : (
+              <View style={styles.picture} />
+            )}
           </Pressable>
         )}
+        testID="home.banners.carousel"
       />
       <CarouselPager
         label={texts.bannerCarouselLabel}
         count={banners.length}
-        active={activeBannerSlideIndex}
-        carousel={carousel}
+        pages={pages}
         idleColor={colors.pageDotIdleOnLight}
         testID="home.banners.dots"
       />

@@ -6,9 +6,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { bannersFor, fallbackEntries } from './dashboardRules';
 import { RingCarousel } from './RingCarousel';
 
-// The carousel moves on the fake clock, so a test reads its position once it has settled.
-// Reanimated's test stand-in keeps no position between drawings, so each test moves one step
-// from the first page.
+// The banners advance on the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -93,5 +91,30 @@ describe('a carousel, to a screen reader', () => {
     expect(spokenPage(texts.bannerCarouselLabel)).toBe('page 1 of 3');
     act(() => jest.advanceTimersByTime(1100));
     expect(spokenPage(texts.bannerCarouselLabel)).toBe('page 2 of 3');
+  });
+});
+
+describe('swipes and pictures', () => {
+  it.each([
+    ['settles on the next ring', 200, 'page 2 of 3'],
+    ['rounds a scroll that stopped short to the nearest ring', 260, 'page 2 of 3'],
+    ['never settles past the last ring', 900, 'page 3 of 3'],
+  ])('a swipe that %s', (_case, offset, spoken) => {
+    rings();
+    fireEvent(screen.getByTestId('home.rings.carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: offset, y: 0 } },
+    });
+    expect(spokenPage(texts.ringCarouselLabel)).toBe(spoken);
+  });
+
+  it('asks for the banners after the first only once the first is drawn', () => {
+    banners();
+    const hidden = { includeHiddenElements: true };
+    const picture = (id: number) => screen.queryByTestId(`home.banner.${id}.picture`, hidden);
+    expect(picture(2)).toBeNull();
+    expect(picture(3)).toBeNull();
+    fireEvent(picture(1)!, 'loadEnd');
+    expect(picture(2)).toBeTruthy();
+    expect(picture(3)).toBeTruthy();
   });
 });

@@ -1,6 +1,4 @@
-import type { RefObject } from 'react';
 import { View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { texts } from '../../shell/constants';
 import { PageDots } from './PageDots';
@@ -19,16 +17,16 @@ function carouselPageText(page: number, count: number): string {
  */
 export function CarouselPager(props: {
   label: string;
-  active: number;
   count: number;
-  carousel: RefObject<CarouselRef | null>;
+  pages: { page: number; next: () => void; prev: () => void };
   idleColor: string;
   testID: string;
 }) {
-  const { label, active, count, carousel, idleColor, testID } = props;
+  const { label, count, pages, idleColor, testID } = props;
+  const active = pages.page;
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'increment') carousel.current?.next();
-    if (nativeEvent.actionName === 'decrement') carousel.current?.prev();
+    if (nativeEvent.actionName === 'increment') pages.next();
+    if (nativeEvent.actionName === 'decrement') pages.prev();
   };
   return (
     <View

@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/imgs';
 import { sizes, texts, timings } from '../../shell/constants';
@@ -17,18 +10,27 @@ const STEP_MS = timings.knobRubberBand / (STRETCH.length + 1);
 
 /** The down-arrow under the week strip that opens and closes the month calendar. */
 export function CalendarKnob({ onPress }: { onPress: () => void }) {
-  const stretch = useSharedValue(1);
+  const [stretch] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    stretch.value = withRepeat(
-      withSequence(...STRETCH.map((value) => withTiming(value, { duration: STEP_MS }))),
-      -1,
+    const band = Animated.loop(
+      Animated.sequence(
+        STRETCH.map((value) =>
+          Animated.timing(stretch, {
+            toValue: value,
+            duration: STEP_MS,
+            useNativeDriver: Platform.OS !== 'web',
+          }),
+        ),
+      ),
     );
+    band.start();
+    return () => band.stop();
   }, [stretch]);
 
-  const rubberBand = useAnimatedStyle(() => ({
-    transform: [{ scaleX: stretch.value }, { scaleY: 2 - stretch.value }],
-  }));
+  const rubberBand = {
+    transform: [{ scaleX: stretch }, { scaleY: Animated.subtract(2, stretch) }],
+  };
 
   return (
     <Pressable

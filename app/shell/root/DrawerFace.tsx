@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { ActionSheetHost } from '../../platform/actionSheet';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { ModalAlert } from '../../ui';
 import { colors, texts } from '../constants';
 import { drawerLinking } from '../navigation/drawerLinking';
@@ -16,11 +14,10 @@ type Props = {
 };
 
 /** The signed-in app, with the logout confirmation over it while it is asked for. Only its
- * screens use gestures (the drawer, the carousels), so the gesture root starts here, in their
- * chunk. */
+ * drawer uses gestures on a phone, so the gesture root starts here, in its chunk. */
 export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
   return (
-    <GestureHandlerRootView style={styles.fill} testID="root.drawer">
+    <GestureRoot testID="root.drawer">
       <QueryProvider>
         <ActionSheetHost>
           <NavigationContainer linking={drawerLinking}>
@@ -39,8 +36,6 @@ export function DrawerFace({ showLogoutAlert, onLogout, onCancel }: Props) {
         onCancel={onCancel}
         testID="root.logoutAlert"
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
