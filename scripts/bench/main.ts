@@ -15,6 +15,7 @@ import { buildFloorWeb } from './floorApp';
 import { lighthouseRuns, type LighthouseSample } from './lighthouse';
 import { largeDataContext } from './largeData/context';
 import { measureLargeData } from './largeData/index';
+import { measureJourney } from './journey';
 import { measureModuleEvaluation } from './moduleEvaluation';
 import { measureLoad, type LoadSample, type Site } from './pageLoad';
 import { median, medianOf, ratioRow, table, type Row } from './report';
@@ -153,6 +154,7 @@ async function main() {
   let lighthouse: Lighthouse = { floor: [], app: [] };
   const siteNames = Object.keys(sites) as LoadSites[];
   let largeDataRows: Row[] = [];
+  let journeyRows: Row[] = [];
   try {
     // One load each first, so neither side pays for the server's first file reads.
     for (const name of siteNames) await measureLoad(browser, sites[name]);
@@ -175,6 +177,8 @@ async function main() {
       lighthouseRunCount,
     );
     lighthouse = { floor: floorRuns, app: appRuns };
+    console.log('The sign-in journey, fast and slow…');
+    journeyRows = await measureJourney(browser, appSim.origin);
     console.log('Measuring the screens with large records…');
     largeDataRows = await measureLargeData(
       largeDataContext({
@@ -205,6 +209,7 @@ async function main() {
       { floor: exportBytes(floorWeb), app: exportBytes(appWeb) },
       fonts,
     ),
+    ...journeyRows,
     ...largeDataRows,
   ];
   console.log(`\nMedian of ${runs} alternating runs in headless Chromium\n`);
