@@ -6,7 +6,7 @@ import { median, ratioRow, type Row } from './report';
 import { holdsSoon } from './pageLoad';
 
 /** A link as the bench emulates it: none (the loopback as it is) or a slow phone's. */
-export type Link = 'fast' | 'slow';
+type Link = 'fast' | 'slow';
 
 // A slow phone: 150 ms each way, 1.6 Mbps down, 750 kbps up, a CPU four times slower.
 const slowLink = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };

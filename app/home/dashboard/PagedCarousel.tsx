@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { pageAfterSwipe } from './carouselMotion';
@@ -36,7 +37,7 @@ const swipeStart = 10;
  */
 export function PagedCarousel<Item>(props: Props<Item>) {
   const { items, width, itemWidth, height, page, onPage, sideStyle, renderItem, testID } = props;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const inset = Math.max(0, (width - itemWidth) / 2);
 
   useEffect(() => {

@@ -2,4 +2,3 @@ import { feather } from './glyphs/feather';
 import { iconFamily } from './iconFamily';
 
 export const Feather = iconFamily(feather);
-export type FeatherName = keyof typeof feather.glyphs;

@@ -2,4 +2,3 @@ import { ionicons } from './glyphs/ionicons';
 import { iconFamily } from './iconFamily';
 
 export const Ionicons = iconFamily(ionicons);
-export type IoniconsName = keyof typeof ionicons.glyphs;
