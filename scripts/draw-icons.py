@@ -6,7 +6,9 @@
 Writes app/ui/icons/glyphs/<family>.ts: each glyph's advance and path, in font units, with y
 pointing down from the top of the em square. Only the glyphs named below go in, so a screen
 draws its icons with its own code instead of loading a whole icon font. The files are
-committed; add a name here and rerun when a screen needs another glyph.
+committed; add a name here and rerun when a screen needs another glyph. The fonts come from
+the development dependency @expo/vector-icons, which only this script reads (so knip is told to
+leave it be).
 """
 
 import json
