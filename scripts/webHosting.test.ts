@@ -23,25 +23,38 @@ function exportDir(): string {
   mkdirSync(images, { recursive: true });
   writeFileSync(path.join(images, logoName), 'png');
   writeFileSync(path.join(images, 'logo.f1667dbc2c5790d80fcc27b936f75a55.png'), 'png');
+  const scripts = path.join(root, 'js');
+  mkdirSync(scripts);
+  writeFileSync(
+    path.join(scripts, 'index-0f.js'),
+    `a={uri:"/assets/app/assets/imgs/${logoName}",width:256};b="/assets/app/assets/imgs/${logoName}";`,
+  );
   writeFileSync(
     path.join(root, 'index.html'),
-    '<html><head><title>KAL Kivora</title></head><body><script src="/a.js" defer></script></body></html>',
+    '<html><head><title>KAL Kivora</title></head><body><script src="/js/index-0f.js" defer></script></body></html>',
   );
   return root;
 }
 
 describe('addStartHints', () => {
-  it('preloads the landing logo and preconnects to the VELT portal, in the head', () => {
+  it('puts the landing logo into the first script, asks for no picture, and preconnects', () => {
     const root = exportDir();
     addStartHints(root, 'http://velt.localhost:4321');
     const page = readFileSync(path.join(root, 'index.html'), 'utf8');
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).toContain(
-      `<link rel="preload" as="image" href="/assets/app/assets/imgs/${logoName}" />`,
-    );
+    expect(page).not.toContain('rel="preload"');
     expect(head).toContain(
       '<link rel="preconnect" href="http://velt.localhost:4321" crossorigin />',
     );
+    const code = readFileSync(path.join(root, 'js/index-0f.js'), 'utf8');
+    const inline = `"data:image/png;base64,${Buffer.from('png').toString('base64')}"`;
+    expect(code).toBe(`a={uri:${inline},width:256};b=${inline};`);
+  });
+
+  it('stops when the first script does not name the logo', () => {
+    const root = exportDir();
+    writeFileSync(path.join(root, 'js/index-0f.js'), 'a=1;');
+    expect(() => addStartHints(root, 'https://velt.example.edu.au')).toThrow(/does not name/);
   });
 
   it('stops when the export has no landing logo', () => {

@@ -29,7 +29,7 @@ export function addContentSecurityPolicy(outputDir: string, policy: string): voi
   writeFileSync(indexFile, `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`);
 }
 
-/** What the login face draws first: the picture the page asks for before its script runs. */
+/** What the login face draws first: the picture that comes inside the page's first script. */
 const landingLogo = /^logo-sm\.[0-9a-f]{32}\.png$/;
 
 // Text files; pictures and fonts in the export are compressed already or too small to gain.
@@ -43,9 +43,11 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * Puts hints in the page's head that save round trips before the login face: the landing's logo
- * is fetched with the script instead of after it, and the connection to the VELT portal (where
- * the version check goes first) is opened while the script loads.
+ * Saves round trips before the login face: the landing's logo goes into the page's first
+ * script as a data address, so it is drawn with the face without a request of its own (a
+ * preload would count before the first paint), and the connection to the VELT portal (where
+ * the version check goes first) is opened while the script loads. The script's name keeps its
+ * hash: the logo's address in it already named the logo's content.
  */
 export function addStartHints(outputDir: string, veltOrigin: string): void {
   const indexFile = path.join(outputDir, 'index.html');
@@ -54,17 +56,19 @@ export function addStartHints(outputDir: string, veltOrigin: string): void {
   );
   if (!logo) throw new Error(`no landing logo in ${outputDir}/assets`);
   const logoUrl = `/${path.relative(outputDir, logo).split(path.sep).join('/')}`;
-  const hints = [
-    // At an image's own priority: the script, which draws the face, must not wait for it (a
-    // high one also made Lighthouse's simulated first paint wait for the picture).
-    `<link rel="preload" as="image" href="${logoUrl}" />`,
-    // The version check is a CORS request without credentials: an anonymous connection.
-    `<link rel="preconnect" href="${new URL(veltOrigin).origin}" crossorigin />`,
-  ];
   const page = readFileSync(indexFile, 'utf8');
+  const script = /<script src="(\/[^"]+\.js)"/.exec(page)?.[1];
+  if (!script) throw new Error(`no script in ${indexFile}`);
+  const scriptFile = path.join(outputDir, ...script.split('/'));
+  const code = readFileSync(scriptFile, 'utf8');
+  if (!code.includes(`"${logoUrl}"`)) throw new Error(`${script} does not name ${logoUrl}`);
+  const inline = `"data:image/png;base64,${readFileSync(logo).toString('base64')}"`;
+  writeFileSync(scriptFile, code.replaceAll(`"${logoUrl}"`, inline));
+  // The version check is a CORS request without credentials: an anonymous connection.
+  const hint = `<link rel="preconnect" href="${new URL(veltOrigin).origin}" crossorigin />`;
   const at = page.indexOf('</head>');
   if (at < 0) throw new Error(`no </head> in ${indexFile}`);
-  writeFileSync(indexFile, `${page.slice(0, at)}${hints.join('\n    ')}\n  ${page.slice(at)}`);
+  writeFileSync(indexFile, `${page.slice(0, at)}${hint}\n  ${page.slice(at)}`);
 }
 
 /**
