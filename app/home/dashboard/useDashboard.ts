@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { onWindowSizeChange, windowSize } from '../../platform/deviceInfo';
 import { getJson } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { hasStatus, objectMember, textMember } from '../../shell/data/replies';
@@ -89,7 +90,10 @@ export type DashboardState = {
  * have no screen to reach, so they change nothing.
  */
 function useDashboardQuery() {
-  return useQuery({ queryKey: useVisitKey('dashboard'), queryFn: () => getDashboardData() });
+  return useQuery({
+    queryKey: useVisitKey(queryKeys.dashboard()),
+    queryFn: () => getDashboardData(),
+  });
 }
 
 /**

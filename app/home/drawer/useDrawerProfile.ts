@@ -6,6 +6,7 @@ import { appEvents, subscribe } from '../../shell/events';
 import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { joinStudentName } from '../../shell/studentName';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 
 export type DrawerProfile = {
@@ -33,7 +34,7 @@ async function fetchProfile(signal: AbortSignal): Promise<Reply | null> {
 /** The drawer's copy of the profile; each picture change asks for a new one. */
 function useDrawerProfileQuery(change: number) {
   return useQuery({
-    queryKey: useVisitKey('drawerProfile', change),
+    queryKey: useVisitKey([...queryKeys.profile(), change]),
     queryFn: ({ signal }) => fetchProfile(signal),
   });
 }

@@ -6,6 +6,7 @@ import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams, NotificationRecord } from '../../shell/navigation/routes';
 import { hasStatus, listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { listNotification, sendReadStatus } from './notificationRequests';
 
@@ -49,7 +50,7 @@ async function markRead(notification: NotificationRecord): Promise<boolean> {
 
 function useNotificationListQuery() {
   return useQuery({
-    queryKey: useVisitKey('notifications'),
+    queryKey: useVisitKey(queryKeys.notifications()),
     queryFn: ({ signal }) => fetchNotificationList(signal),
   });
 }

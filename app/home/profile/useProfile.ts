@@ -8,6 +8,7 @@ import { openAppSettings } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
 import { appEvents, emit } from '../../shell/events';
 import { hasStatus, objectMember, textMember, type Reply } from '../../shell/data/replies';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 import { fetchProfile, saveImage } from './profileRequests';
@@ -50,7 +51,7 @@ const sheetChoices = {
 /** The profile; a page that cannot be had fails, so the last one shown stays. */
 function useProfileQuery() {
   return useQuery({
-    queryKey: useVisitKey('profile'),
+    queryKey: useVisitKey(queryKeys.profile()),
     queryFn: async ({ signal }) => {
       const data = await fetchProfile(signal);
       if (!data) throw new Error('no profile');

@@ -12,6 +12,7 @@ import { texts } from '../../shell/constants';
 import { sendPinValidation } from '../../shell/pinValidation';
 import { hasStatus, textMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 
@@ -63,7 +64,7 @@ async function readBiometricSetting(): Promise<{ kind: BiometricKind | null; on:
 
 export function useBiometricUnlock(): BiometricUnlockState {
   const setting = useQuery({
-    queryKey: useVisitKey('biometricSetting'),
+    queryKey: useVisitKey(queryKeys.biometricSetting()),
     queryFn: readBiometricSetting,
   });
   const [switched, setSwitched] = useState<boolean | null>(null);

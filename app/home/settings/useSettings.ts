@@ -5,6 +5,7 @@ import { sendPushRegistration } from '../../shell/pushRegistration';
 import { hasStatus } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { texts } from '../../shell/constants';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
 import { notificationStatusFor } from '../push/notificationStatus';
@@ -33,14 +34,17 @@ async function postNotificationStatus(turnedOn: boolean): Promise<boolean> {
 }
 
 function useNotificationChoiceQuery() {
-  return useQuery({ queryKey: useVisitKey('notificationChoice'), queryFn: readNotificationChoice });
+  return useQuery({
+    queryKey: useVisitKey(queryKeys.notificationChoice()),
+    queryFn: readNotificationChoice,
+  });
 }
 
 function useNotificationStatusMutation() {
   return useMutation({
     mutationFn: postNotificationStatus,
     // One after the other, so the portal ends with the last choice made.
-    scope: { id: useVisitKey('notificationStatus').join('|') },
+    scope: { id: useVisitKey(queryKeys.notificationStatus()).join('|') },
     // Every change answers for itself: each one the portal took shows its own toast.
     onSuccess: (taken, turnedOn) => {
       if (taken) showLongToast(turnedOn ? texts.notificationEnabled : texts.notificationDisabled);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getJson } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { videoFileUrl } from './supportRules';
 
@@ -17,7 +18,7 @@ async function fetchVideoFile(signal: AbortSignal): Promise<string | null> {
  */
 export function useSupportVideo(): string | null {
   const { data } = useQuery({
-    queryKey: useVisitKey('orientationVideo'),
+    queryKey: useVisitKey(queryKeys.orientationVideo()),
     queryFn: ({ signal }) => fetchVideoFile(signal),
   });
   return data ?? null;

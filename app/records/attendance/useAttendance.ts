@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getAttandanceDataService } from '../../shell/data/endpoints';
 import { hasStatus } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readAttendance, type AttendanceView } from './attendanceRules';
 
@@ -24,7 +25,7 @@ async function loadAttandanceData(signal: AbortSignal): Promise<AttendanceView |
 
 function useAttendanceQuery() {
   return useQuery({
-    queryKey: useVisitKey('attendance'),
+    queryKey: useVisitKey(queryKeys.attendance()),
     queryFn: ({ signal }) => loadAttandanceData(signal),
   });
 }

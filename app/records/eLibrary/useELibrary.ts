@@ -4,6 +4,7 @@ import { getJson } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import { listMember, objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 
 export type LibraryRecord = Reply;
@@ -25,7 +26,7 @@ async function loadLibraryData(signal: AbortSignal): Promise<LibraryRecord[] | n
 
 function useLibraryQuery() {
   return useQuery({
-    queryKey: useVisitKey('eLibrary'),
+    queryKey: useVisitKey(queryKeys.eLibrary()),
     queryFn: ({ signal }) => loadLibraryData(signal),
   });
 }

@@ -5,6 +5,7 @@ import { getJson } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 
 /** One course card: the dashboard's summary and the training report's percentage. */
@@ -48,7 +49,7 @@ async function* loadTrainingDatas(
 function useTrainingReportsQuery(attendenceData: unknown) {
   const [list] = useState(attendenceData);
   return useQuery({
-    queryKey: useVisitKey('enrolledCourses'),
+    queryKey: useVisitKey(queryKeys.enrolledCourses()),
     queryFn: streamedQuery({ streamFn: ({ signal }) => loadTrainingDatas(list, signal) }),
   });
 }

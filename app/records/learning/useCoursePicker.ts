@@ -6,6 +6,7 @@ import { onWindowSizeChange, windowSize, type WindowSize } from '../../platform/
 import { navigate } from '../../shell/navigation/navigate';
 import type { CourseRecord, HomeStackParams } from '../../shell/navigation/routes';
 import { hasStatus, textMember } from '../../shell/data/replies';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { courseApiFetch, sendCourseCheck } from './courseRequests';
 import { courseRoute, headerTitle, needsCourseCheck, type CourseRoute } from './coursePickerRules';
@@ -32,7 +33,7 @@ function openRoute(navigation: NavigationProp<HomeStackParams>, route: CourseRou
 /** The course list, once per visit: coming back from a feature screen shows it again. */
 function useCourseListQuery() {
   return useQuery({
-    queryKey: useVisitKey('courses'),
+    queryKey: useVisitKey(queryKeys.courses()),
     queryFn: ({ signal }) => courseApiFetch(signal),
   });
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getJson } from '../../shell/data/api';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readPlacements, type PlacementRecord } from './placementRules';
 import { placementTabs, tabAt, type PlacementTabKey } from './placementTabs';
@@ -28,7 +29,7 @@ async function fetchPlacements(key: PlacementTabKey, courseId: unknown): Promise
  * older one; the visit's answers are dropped with the screen).
  */
 function usePlacementQueries(courseId: unknown, loads: readonly TabLoad[]) {
-  const visit = useVisitKey('placements');
+  const visit = useVisitKey(queryKeys.placements());
   return useQueries({
     queries: loads.map((load) => ({
       queryKey: [...visit, load.key, load.started],

@@ -5,6 +5,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { resourceTypes } from '../../shell/constants';
 import type { ResourceKind } from '../../shell/data/endpoints';
 import type { Reply } from '../../shell/data/replies';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { resourceApiFetch } from './resourceRequests';
 import type { ResourceParam } from './resourceRoutes';
@@ -25,7 +26,7 @@ export type ResourceState = {
 /** One kind of resource; every press is a request of its own, even on the active tab. */
 function useResourceQuery(topicParam: ResourceParam, tab: { kind: ResourceKind; press: number }) {
   return useQuery({
-    queryKey: useVisitKey('resources', tab.kind, tab.press),
+    queryKey: useVisitKey(queryKeys.resources(tab.kind, tab.press)),
     queryFn: async ({ signal }) => {
       const result = await resourceApiFetch(tab.kind, topicParam, { signal });
       return result.ok ? result.body : null;

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import type { Reply } from '../../shell/data/replies';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { entryPhase } from './entryRequest';
 import { topicApiFetch } from './resourceRequests';
@@ -20,7 +21,7 @@ function useTopicDetailsQuery(navParam: TopicNavParam) {
   // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
   const [unitParam] = useState(navParam);
   return useQuery({
-    queryKey: useVisitKey('topics'),
+    queryKey: useVisitKey(queryKeys.topics()),
     queryFn: ({ signal }) => loadTopics(unitParam, signal),
   });
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { entryPhase } from './entryRequest';
 import { courseUnitApifetch } from './resourceRequests';
@@ -16,7 +17,7 @@ async function loadUnits(enrollId: unknown, signal: AbortSignal): Promise<UnitLi
 
 function useUnitListQuery(enrollId: unknown) {
   return useQuery({
-    queryKey: useVisitKey('units', enrollId),
+    queryKey: useVisitKey(queryKeys.units(enrollId)),
     queryFn: ({ signal }) => loadUnits(enrollId, signal),
   });
 }

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { getJson } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { timetableClasses, type TimetableClass } from './calendarRules';
 import {
@@ -44,7 +45,7 @@ async function timetableData(signal: AbortSignal): Promise<LoadedTimetable> {
 
 function useTimetableQuery() {
   return useQuery({
-    queryKey: useVisitKey('timetable'),
+    queryKey: useVisitKey(queryKeys.timetable()),
     queryFn: ({ signal }) => timetableData(signal),
   });
 }

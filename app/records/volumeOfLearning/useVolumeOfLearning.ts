@@ -6,6 +6,7 @@ import { urls } from '../../shell/data/endpoints';
 import type { CourseRecord } from '../../shell/navigation/routes';
 import { objectMember, type Reply } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { hourSections, type HourSection } from './volumeRules';
 
@@ -33,7 +34,7 @@ async function fecthVolumeData(details: CourseRecord | undefined, signal: AbortS
 function useVolumeQuery(details: CourseRecord | undefined) {
   const [course] = useState(details);
   return useQuery({
-    queryKey: useVisitKey('volumeOfLearning'),
+    queryKey: useVisitKey(queryKeys.volumeOfLearning()),
     queryFn: ({ signal }) => fecthVolumeData(course, signal),
   });
 }

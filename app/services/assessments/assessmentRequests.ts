@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { getJson, getJsonList, type ApiListResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readCourseUnits, type CourseUnits } from './courseUnits';
 
@@ -33,7 +34,7 @@ class UnreadableUnits extends Error {}
 /** Every unit of the enrolment with its assessments, status records and status counts. */
 export function useCourseUnitsQuery(enrolmentId: unknown) {
   return useQuery({
-    queryKey: useVisitKey('courseUnits', enrolmentId),
+    queryKey: useVisitKey(queryKeys.courseUnits(enrolmentId)),
     queryFn: async ({ signal }): Promise<{ session: AssessmentSession; units: CourseUnits }> => {
       const session = await readAssessmentSession();
       const result = await getJson(

@@ -4,6 +4,7 @@ import { getJson, postJson, type ApiResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import { hasStatus, listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readComments, type ComplaintRecord, type StaffComment } from './complaintRules';
 
@@ -29,7 +30,7 @@ class RefusedAnswer extends Error {}
 /** The student's complaints. */
 export function useComplaintListQuery() {
   return useQuery({
-    queryKey: useVisitKey('complaints'),
+    queryKey: useVisitKey(queryKeys.complaints()),
     queryFn: async ({ signal }): Promise<ComplaintRecord[]> => {
       const { token, institute, studentId } = await readComplaintSession();
       const result = await postJson(
@@ -50,7 +51,7 @@ export type ComplaintView = { details: ComplaintRecord; comments: StaffComment[]
 /** One complaint with its staff responses. */
 export function useComplaintQuery(complaintId: unknown) {
   return useQuery({
-    queryKey: useVisitKey('complaint', complaintId),
+    queryKey: useVisitKey(queryKeys.complaint(complaintId)),
     queryFn: async ({ signal }): Promise<ComplaintView> => {
       const { token, institute, studentId } = await readComplaintSession();
       const result = await getJson(urls.viewComplaint(institute, complaintId, token, studentId), {

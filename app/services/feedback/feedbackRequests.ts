@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { getJson, postJson, type ApiResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import {
   feedbackBody,
@@ -26,7 +27,7 @@ class UnreadableList extends Error {}
 /** The list, with the session values the item and form requests go on to use. */
 export function useFeedbackListQuery() {
   return useQuery({
-    queryKey: useVisitKey('feedback'),
+    queryKey: useVisitKey(queryKeys.feedback()),
     queryFn: async ({ signal }): Promise<{ session: FeedbackSession; list: FeedbackList }> => {
       const session = await readFeedbackSession();
       const result = await getJson(urls.feebackList(session.token, session.userLoginId), {

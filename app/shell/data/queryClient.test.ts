@@ -1,33 +1,11 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  QueryObserver,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { createQueryClient } from './queryClient';
-
-// The wrappers keep their latest handler where the test can call it: the client subscribes
-// when this file imports it, before any statement of the file itself has run.
-jest.mock('../../platform/appState', () => {
-  const latest: { handler?: (state: string) => void } = {};
-  return {
-    latest,
-    subscribeAppState: (handler: (state: string) => void) => {
-      latest.handler = handler;
-      return () => {};
-    },
-  };
-});
-jest.mock('../../platform/connectivity', () => {
-  const latest: { handler?: (connected: boolean) => void } = {};
-  return {
-    latest,
-    subscribeConnectivity: (handler: (connected: boolean) => void) => {
-      latest.handler = handler;
-      return () => {};
-    },
-  };
-});
-const setAppState = (state: string) =>
-  jest.requireMock('../../platform/appState').latest.handler(state);
-const setConnected = (connected: boolean) =>
-  jest.requireMock('../../platform/connectivity').latest.handler(connected);
 
 let client: QueryClient;
 const stops: (() => void)[] = [];
@@ -40,13 +18,13 @@ afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
   client.unmount();
   client.clear();
-  setConnected(true);
-  setAppState('active');
+  onlineManager.setOnline(true);
+  focusManager.setFocused(undefined);
 });
 
 /** A screen's query, watched as a mounted screen watches it. */
-function watch(load: () => Promise<string>, options: { refetchOnWindowFocus?: boolean } = {}) {
-  const observer = new QueryObserver(client, { queryKey: ['screen'], queryFn: load, ...options });
+function watch(load: () => Promise<string>) {
+  const observer = new QueryObserver(client, { queryKey: ['screen'], queryFn: load });
   stops.push(observer.subscribe(() => {}));
   return observer;
 }
@@ -54,8 +32,8 @@ function watch(load: () => Promise<string>, options: { refetchOnWindowFocus?: bo
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the query client', () => {
-  it('loads while the connectivity monitor says offline, and fails as the request fails', async () => {
-    setConnected(false);
+  it('loads while the library counts itself offline, and fails as the request fails', async () => {
+    onlineManager.setOnline(false);
     const load = jest.fn(async () => {
       throw new Error('network');
     });
@@ -66,7 +44,7 @@ describe('the query client', () => {
   });
 
   it('sends a press while offline', async () => {
-    setConnected(false);
+    onlineManager.setOnline(false);
     const press = jest.fn(async () => 'sent');
     await expect(
       client.getMutationCache().build(client, { mutationFn: press }).execute(undefined),
@@ -91,22 +69,16 @@ describe('the query client', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['opts in', { refetchOnWindowFocus: true }, 2],
-    ['opts out', { refetchOnWindowFocus: false }, 1],
-    ['says nothing', {}, 1],
-  ])(
-    'a screen that %s loads across background and back as often as it says',
-    async (_case, options, loads) => {
-      const load = jest.fn(async () => 'data');
-      watch(load, options);
-      await settled();
-      setAppState('background');
-      setAppState('active');
-      await settled();
-      expect(load).toHaveBeenCalledTimes(loads);
-    },
-  );
+  // The invoice list's foreground reload is its own; a second, the library's, would double it.
+  it('loads nothing again by itself on return to the foreground', async () => {
+    const load = jest.fn(async () => 'data');
+    watch(load);
+    await settled();
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    await settled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps nothing once the last screen watching a value has gone', async () => {
     const load = jest.fn(async () => 'data');

@@ -1,14 +1,4 @@
-import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
-
-import { subscribeAppState } from '../../platform/appState';
-import { subscribeConnectivity } from '../../platform/connectivity';
-
-// The app's own wrappers tell the data layer when it is in the foreground and online, on
-// phones and on the web alike.
-focusManager.setEventListener((setFocused) =>
-  subscribeAppState((state) => setFocused(state === 'active')),
-);
-onlineManager.setEventListener((setOnline) => subscribeConnectivity(setOnline));
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 // A screen hears of a mutation as it starts, not a timer tick later: the press that started it
 // redraws its button busy before a second press can land, so `isPending` alone guards it.
@@ -16,10 +6,11 @@ notifyManager.setScheduler((notify) => notify());
 
 /**
  * The data layer of the signed-in app. Each visit asks the portal again (nothing is kept once
- * a screen has gone), a failed request is never retried behind the student's back, and a
- * screen refetches on return to the foreground only where it opts in. Loads and presses go out
- * at once, online or not, and fail as the request fails: a screen never waits for the network
- * to come back, and an action never fires later.
+ * a screen has gone), a failed request is never retried behind the student's back, and no
+ * query refetches by itself on focus or reconnect (the invoice list's foreground reload is its
+ * own: a load still out gives way to it, which the library's focus refetch does not do). Loads
+ * and presses go out at once, online or not, and fail as the request fails: a screen never
+ * waits for the network to come back, and an action never fires later.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
