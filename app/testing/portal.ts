@@ -61,16 +61,30 @@ function headersOf(init?: RequestInit): Record<string, string> {
   return Object.fromEntries(Object.entries((init?.headers as Record<string, string>) ?? {}));
 }
 
+/**
+ * A response whose JSON is parsed in the test's own realm, as on the phone. Node's `Response`
+ * builds its objects in another realm, and the data layer's structural sharing takes only
+ * plain objects of its own realm: an answer equal to the last would always look new here.
+ */
+class PortalResponse extends Response {
+  override async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+}
+
 function toResponse(answer: Answer): Response {
   if (httpAnswer in answer) {
     const { status, contentType, body } = answer[httpAnswer];
     // Response refuses a body for 204 and the like; those go out empty.
     const empty = status === 204 || status === 205 || status === 304;
-    return new Response(empty ? null : body, { status, headers: { 'Content-Type': contentType } });
+    return new PortalResponse(empty ? null : body, {
+      status,
+      headers: { 'Content-Type': contentType },
+    });
   }
   const text =
     'text' in answer && typeof answer.text === 'string' ? answer.text : JSON.stringify(answer);
-  return new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
+  return new PortalResponse(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
 }
 
 /** Settles with a lost network when the client gives up (aborts), and otherwise never. */

@@ -217,6 +217,21 @@ describe('the invoice list', () => {
     },
   );
 
+  // The portal mostly answers a reload with the list it gave before: the screen must still
+  // tell that answer from the one it had, or the busy indicator never ends.
+  it('a foreground reload that answers the very same list ends the busy indicator', async () => {
+    const portal = mockPortal().reply(listUrl, listReply([invoice()]));
+    renderInvoices();
+    await screen.findByTestId('invoices.card.0');
+
+    setAppState('background');
+    setAppState('active');
+    expect(screen.getByTestId('invoices.loading')).toBeTruthy();
+    await waitFor(() => expect(portal.sentTo(listUrl)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('invoices.loading')).toBeNull());
+    expect(screen.getByTestId('invoices.card.0')).toBeTruthy();
+  });
+
   it('leaving and coming back while the first load runs reloads, and the last answer stands', async () => {
     const answers: ((reply: Answer) => void)[] = [];
     const portal = mockPortal().reply(
