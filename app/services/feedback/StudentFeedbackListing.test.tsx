@@ -108,6 +108,27 @@ describe('the feedback list', () => {
     expect(screen.queryByTestId('feedback.view')).toBeNull();
   });
 
+  it('a second press while the view is asked for sends nothing; after the answer a press asks again', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const portal = mockPortal()
+      .reply(listUrl, listReply)
+      .replyOnce(viewUrl(302), () => new Promise<Answer>((resolve) => (answer = resolve)))
+      .reply(viewUrl(302), viewReply);
+    renderFeedback();
+    const card = await screen.findByTestId('feedback.card.0');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await waitFor(() => expect(portal.sentTo(viewUrl(302))).toHaveLength(1));
+    fireEvent.press(card);
+    await act(async () => undefined);
+    expect(portal.sentTo(viewUrl(302))).toHaveLength(1);
+
+    await act(async () => answer({ text: 'oops' }));
+    fireEvent.press(card);
+    expect(await screen.findByTestId('feedback.view')).toBeTruthy();
+    expect(portal.sentTo(viewUrl(302))).toHaveLength(2);
+  });
+
   it('a view that cannot be had shows nothing', async () => {
     const portal = mockPortal().reply(listUrl, listReply).reply(viewUrl(302), { text: 'oops' });
     renderFeedback();
