@@ -338,6 +338,25 @@ describe('answering a complaint', () => {
     expect(screen.queryByTestId('complaint.edit.input')).toBeNull();
   });
 
+  it.each([
+    ['no connection', networkFailure],
+    ['an answer that is not JSON', { text: '<html>502</html>' }],
+  ])('an edit that cannot be sent (%s) closes its window and the overlay', async (_case, reply) => {
+    const portal = mockPortal()
+      .reply(viewUrl(1403), viewReply(4, '<p>The permit arrived.</p>'))
+      .reply(addUrl(1403), reply);
+    renderComplaint();
+    fireEvent.press(await screen.findByRole('button', { name: texts.editButton }));
+    fireEvent.changeText(await screen.findByTestId('complaint.edit.input'), 'It came Monday.');
+    fireEvent.press(screen.getByTestId('complaint.edit.submit'));
+    await waitFor(() => expect(portal.sentTo(addUrl(1403))).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull());
+    expect(screen.queryByTestId('complaint.edit')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('complaint.edit.input')).toBeNull();
+    expect(screen.getByTestId('complaint.fields')).toBeTruthy();
+  });
+
   it('a response that cannot be sent closes the overlay without a word or a reload', async () => {
     const portal = mockPortal()
       .reply(viewUrl(1403), viewReply(3))
