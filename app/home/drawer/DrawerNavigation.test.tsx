@@ -8,6 +8,7 @@ import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { networkFailure } from '../../testing/portal';
 import {
+  attendanceReply,
   homePortal,
   listReply,
   mobileRoot,
@@ -201,6 +202,25 @@ describe('menu', () => {
       'NotificationScreen',
     );
     await screen.findByTestId('notifications.card.0');
+  });
+
+  it('the fresh dashboard starts busy, not with the answer of the one it replaces', async () => {
+    const portal = homePortal();
+    const { ref } = await renderDrawer();
+    expect(screen.getByTestId('home.courseName')).toBeTruthy();
+    let answer: (reply: object) => void = () => undefined;
+    portal.replyOnce(urls.attendance, () => new Promise<object>((resolve) => (answer = resolve)));
+
+    fireEvent.press(screen.getByTestId('drawer.settings'));
+    fireEvent.press(screen.getByTestId('drawer.dashboard'));
+    expect(dashboardStack(ref).routes?.[0].params).toEqual({ id: 'Settings' });
+    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(2));
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.courseName')).toBeNull();
+
+    await act(async () => answer(attendanceReply()));
+    expect(await screen.findByTestId('home.courseName')).toBeTruthy();
+    await openedScreensLoaded();
   });
 
   it('while the dashboard stack shows another screen, Dashboard returns to the same dashboard', async () => {
