@@ -1,40 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { getAttandanceDataService } from '../../shell/data/endpoints';
-import { hasStatus } from '../../shell/data/replies';
-import * as sessionStore from '../../shell/sessionStore';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { readAttendance, type AttendanceView } from './attendanceRules';
+import { queryPhase } from '../../shell/data/queryPhase';
+import { useAttendanceQuery } from './attendanceRequests';
+import type { AttendanceView } from './attendanceRules';
 
 export type AttendanceState =
   | { isLoading: true }
   | { isLoading: false; errorResp: true }
   | ({ isLoading: false; errorResp: false } & AttendanceView);
 
-async function loadAttandanceData(signal: AbortSignal): Promise<AttendanceView | null> {
-  const { token, institute, studentId } = await sessionStore.readMany([
-    'token',
-    'institute',
-    'studentId',
-  ]);
-  const result = await getAttandanceDataService(token, studentId, institute, { signal });
-  if (!result.ok || !hasStatus(result.body, 200)) return null;
-  return readAttendance(result.body);
-}
-
-function useAttendanceQuery() {
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.attendance()),
-    queryFn: ({ signal }) => loadAttandanceData(signal),
-  });
-}
-
-/** The student's attendance, asked for once per visit. */
+/** The student's attendance as the screen shows it. */
 export function useAttendance(): AttendanceState {
-  const { data: view, isPending } = useAttendanceQuery();
-  if (isPending) return { isLoading: true };
-  return view
-    ? { isLoading: false, errorResp: false, ...view }
+  const attendance = queryPhase(useAttendanceQuery());
+  if (attendance.phase === 'loading') return { isLoading: true };
+  return attendance.phase === 'loaded'
+    ? { isLoading: false, errorResp: false, ...attendance.value }
     : { isLoading: false, errorResp: true };
 }

@@ -9,7 +9,8 @@ import type { HomeStackParams } from '../../shell/navigation/routes';
 import { BusyIndicator, NoDataMessage, WatermarkBackground } from '../../ui';
 import { BackHeader } from '../../ui/headers';
 import { LibraryCard } from './LibraryCard';
-import { useELibrary, type LibraryRecord } from './useELibrary';
+import type { LibraryRecord } from './eLibraryRequests';
+import { useELibrary } from './useELibrary';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'ELibraryScreen'>;
 

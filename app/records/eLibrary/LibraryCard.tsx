@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { colors, sizes, texts } from '../../shell/constants';
 import { textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
-import type { LibraryRecord } from './useELibrary';
+import type { LibraryRecord } from './eLibraryRequests';
 
 type Props = {
   library: LibraryRecord;

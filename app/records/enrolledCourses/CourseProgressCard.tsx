@@ -5,7 +5,7 @@ import { colors, texts } from '../../shell/constants';
 import { objectMember, textMember } from '../../shell/data/replies';
 import { Text } from '../../ui';
 import { attendanceBar, trainingBar, type BarFigure } from './enrolledRules';
-import type { CourseEntry } from './useEnrolledCourses';
+import type { CourseEntry } from './enrolledCoursesRequests';
 
 function ProgressRow({
   label,

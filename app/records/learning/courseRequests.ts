@@ -1,23 +1,60 @@
+import { useIsFetching, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { getJson, type ApiResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
-import type { CourseRecord } from '../../shell/navigation/routes';
+import { queryKeys } from '../../shell/data/queryKeys';
+import { refuse } from '../../shell/data/refusal';
 import { listMember, objectMember } from '../../shell/data/replies';
+import { useUnmountSignal } from '../../shell/data/useUnmountSignal';
+import { useVisitKey } from '../../shell/data/useVisitKey';
+import type { CourseRecord } from '../../shell/navigation/routes';
 import * as sessionStore from '../../shell/sessionStore';
 
-/** The student's courses in the order received, or null when the list could not be had. */
-export async function courseApiFetch(signal?: AbortSignal): Promise<CourseRecord[] | null> {
+/** The student's courses in the order received. */
+async function courseApiFetch(signal: AbortSignal): Promise<CourseRecord[]> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
   const result = await getJson(urls.coursesUrl(institute, token), { signal });
-  if (!result.ok) return null;
-  const courses = objectMember(result.body.data)?.courses;
-  if (!Array.isArray(courses)) return null;
+  const courses = result.ok ? objectMember(result.body.data)?.courses : undefined;
+  if (!Array.isArray(courses)) refuse();
   return listMember(courses)
     .map(objectMember)
     .filter((course): course is CourseRecord => course !== undefined);
 }
 
 /** Asks the portal whether the course can be opened; the same request lists its units. */
-export async function sendCourseCheck(enrolmentId: unknown): Promise<ApiResult> {
+async function sendCourseCheck(enrolmentId: unknown, signal: AbortSignal): Promise<ApiResult> {
   const { token, institute } = await sessionStore.readMany(['token', 'institute']);
-  return getJson(urls.courseUintUrl(institute, token, enrolmentId));
+  return getJson(urls.courseUintUrl(institute, token, enrolmentId), { signal });
+}
+
+/** The course list, once per visit: coming back from a feature screen shows it again. */
+export function useCourseListQuery() {
+  return useQuery({
+    queryKey: useVisitKey(queryKeys.courses()),
+    queryFn: ({ signal }) => courseApiFetch(signal),
+  });
+}
+
+/**
+ * The course check, asked for at a tap: `checking` while one of this visit runs. A screen
+ * that has gone drops its check, so the answer opens nothing.
+ */
+export function useCourseCheck() {
+  const client = useQueryClient();
+  const visit = useVisitKey(queryKeys.courseCheck());
+  const checking = useIsFetching({ queryKey: visit }) > 0;
+  const screenSignal = useUnmountSignal();
+  const [name, id] = visit;
+  const check = useCallback(
+    (enrolmentId: unknown) => {
+      const signal = screenSignal();
+      return client.fetchQuery({
+        queryKey: [name, id, enrolmentId],
+        queryFn: () => sendCourseCheck(enrolmentId, signal),
+      });
+    },
+    [client, name, id, screenSignal],
+  );
+  return { checking, check };
 }

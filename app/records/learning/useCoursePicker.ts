@@ -1,14 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { onWindowSizeChange, windowSize, type WindowSize } from '../../platform/windowMetrics';
 import { navigate } from '../../shell/navigation/navigate';
 import type { CourseRecord, HomeStackParams } from '../../shell/navigation/routes';
 import { hasStatus, textMember } from '../../shell/data/replies';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { courseApiFetch, sendCourseCheck } from './courseRequests';
+import { queryPhase } from '../../shell/data/queryPhase';
+import { useCourseCheck, useCourseListQuery } from './courseRequests';
 import { courseRoute, headerTitle, needsCourseCheck, type CourseRoute } from './coursePickerRules';
 
 export type CoursePickerState = {
@@ -30,18 +28,6 @@ function openRoute(navigation: NavigationProp<HomeStackParams>, route: CourseRou
   navigate(navigation, route.name as 'PEPScreen', route.params as HomeStackParams['PEPScreen']);
 }
 
-/** The course list, once per visit: coming back from a feature screen shows it again. */
-function useCourseListQuery() {
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.courses()),
-    queryFn: ({ signal }) => courseApiFetch(signal),
-  });
-}
-
-function useCourseCheckMutation() {
-  return useMutation({ mutationFn: sendCourseCheck });
-}
-
 /** The course picker: the course list on entry, then the course check on a tap. */
 export function useCoursePicker(
   moduleKey: unknown,
@@ -49,15 +35,14 @@ export function useCoursePicker(
 ): CoursePickerState {
   // The key is read once, when the screen is created.
   const [key] = useState(moduleKey);
-  const list = useCourseListQuery();
-  const courseCheck = useCourseCheckMutation();
+  const list = queryPhase(useCourseListQuery());
+  const { checking: spinner, check } = useCourseCheck();
   const [showAlert, setShowAlert] = useState(false);
   const [courseError, setCourseError] = useState('');
   const [alertSize, setAlertSize] = useState(windowSize);
 
   useEffect(() => onWindowSizeChange(setAlertSize), []);
 
-  const { mutate, isPending: spinner } = courseCheck;
   const checkCourseStatus = useCallback(
     (course: CourseRecord) => {
       const route = courseRoute(key, course);
@@ -67,26 +52,24 @@ export function useCoursePicker(
       }
       // The overlay takes every touch while a check runs.
       if (spinner) return;
-      mutate(course.enrolmentId, {
-        onSuccess: (result) => {
-          if (!result.ok) return; // a lost check only lifts the overlay; the student may tap again
-          if (hasStatus(result.body, 200)) {
-            openRoute(navigation, route);
-          } else if (hasStatus(result.body, 500)) {
-            setCourseError(textMember(result.body.msg));
-            setShowAlert(true);
-          }
-        },
+      void check(course.enrolmentId).then((result) => {
+        if (!result.ok) return; // a lost check only lifts the overlay; the student may tap again
+        if (hasStatus(result.body, 200)) {
+          openRoute(navigation, route);
+        } else if (hasStatus(result.body, 500)) {
+          setCourseError(textMember(result.body.msg));
+          setShowAlert(true);
+        }
       });
     },
-    [key, navigation, spinner, mutate],
+    [key, navigation, spinner, check],
   );
   const closeAlert = useCallback(() => setShowAlert(false), []);
 
   return {
-    isLoading: list.isPending,
-    listFailed: list.data === null,
-    courseData: list.data ?? [],
+    isLoading: list.phase === 'loading',
+    listFailed: list.phase === 'failed',
+    courseData: list.phase === 'loaded' ? list.value : [],
     spinner,
     showAlert,
     courseError,

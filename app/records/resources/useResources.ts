@@ -1,13 +1,12 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { openUrl } from '../../platform/urlOpener';
 import { resourceTypes } from '../../shell/constants';
 import type { ResourceKind } from '../../shell/data/endpoints';
+import { queryPhase } from '../../shell/data/queryPhase';
 import type { Reply } from '../../shell/data/replies';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { resourceApiFetch } from './resourceRequests';
+import { useResourceQuery } from './resourceRequests';
 import type { ResourceParam } from './resourceRoutes';
 import { resourceItems, type ResourceItem } from './resourceRules';
 import { useNoFileBanner } from './useNoFileBanner';
@@ -23,17 +22,6 @@ export type ResourceState = {
   downloadFile: (address: string) => void;
 };
 
-/** One kind of resource; every press is a request of its own, even on the active tab. */
-function useResourceQuery(topicParam: ResourceParam, tab: { kind: ResourceKind; press: number }) {
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.resources(tab.kind, tab.press)),
-    queryFn: async ({ signal }) => {
-      const result = await resourceApiFetch(tab.kind, topicParam, { signal });
-      return result.ok ? result.body : null;
-    },
-  });
-}
-
 /** Opens a resource file; true when the opener took the address. */
 function useFileOpenMutation() {
   return useMutation({ mutationFn: openUrl });
@@ -44,11 +32,11 @@ export function useResources(resourceParam: ResourceParam): ResourceState {
   // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
   const [topicParam] = useState(resourceParam);
   const [tab, setTab] = useState({ kind: resourceTypes.handoutsType as ResourceKind, press: 0 });
-  const resources = useResourceQuery(topicParam, tab);
+  const resources = queryPhase(useResourceQuery(topicParam, tab));
   const { mutate: openFile } = useFileOpenMutation();
   const { showNoDataModal, showBanner } = useNoFileBanner();
-  const isLoading = resources.isPending;
-  const resourcesData = resources.data ?? null;
+  const isLoading = resources.phase === 'loading';
+  const resourcesData = resources.phase === 'loaded' ? resources.value : null;
 
   const showTab = useCallback(
     (kind: ResourceKind) => {

@@ -1,30 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import type { Reply } from '../../shell/data/replies';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { entryPhase } from './entryRequest';
-import { topicApiFetch } from './resourceRequests';
+import { queryPhase } from '../../shell/data/queryPhase';
+import { useTopicDetailsQuery } from './resourceRequests';
 import type { TopicNavParam } from './resourceRoutes';
-import { readTopicDetails } from './topicRules';
-
-async function loadTopics(unitParam: TopicNavParam, signal: AbortSignal): Promise<Reply | null> {
-  const result = await topicApiFetch(unitParam, { signal });
-  return result.ok ? readTopicDetails(result.body) : null;
-}
-
-function useTopicDetailsQuery(navParam: TopicNavParam) {
-  // Read once, when the screen is created: a redraw with a rebuilt record asks nothing again.
-  const [unitParam] = useState(navParam);
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.topics()),
-    queryFn: ({ signal }) => loadTopics(unitParam, signal),
-  });
-}
 
 /** The topic details of one unit, and the move to a topic's resources. */
 export function useTopics(navigation: NavigationProp<HomeStackParams>, navParam: TopicNavParam) {
@@ -41,5 +23,5 @@ export function useTopics(navigation: NavigationProp<HomeStackParams>, navParam:
     [navigation],
   );
 
-  return { state: entryPhase(topics), retry, openTopic };
+  return { state: queryPhase(topics, { busyOnRefetch: true }), retry, openTopic };
 }

@@ -1,26 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { entryPhase } from './entryRequest';
-import { courseUnitApifetch } from './resourceRequests';
-import { readUnitList, type SemesterGroup, type UnitList, type UnitRecord } from './unitRules';
-
-async function loadUnits(enrollId: unknown, signal: AbortSignal): Promise<UnitList | null> {
-  const result = await courseUnitApifetch(enrollId, { signal });
-  return result.ok ? readUnitList(result.body, enrollId) : null;
-}
-
-function useUnitListQuery(enrollId: unknown) {
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.units(enrollId)),
-    queryFn: ({ signal }) => loadUnits(enrollId, signal),
-  });
-}
+import { queryPhase } from '../../shell/data/queryPhase';
+import { useUnitListQuery } from './resourceRequests';
+import type { SemesterGroup, UnitRecord } from './unitRules';
 
 /** The unit list of one enrolment, and the moves to a unit's topics. */
 export function useUnits(navigation: NavigationProp<HomeStackParams>, enrollId: unknown) {
@@ -38,5 +23,5 @@ export function useUnits(navigation: NavigationProp<HomeStackParams>, enrollId: 
     [navigation],
   );
 
-  return { state: entryPhase(units), retry, openUnit };
+  return { state: queryPhase(units, { busyOnRefetch: true }), retry, openUnit };
 }

@@ -1,49 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-
-import { getJson } from '../../shell/data/api';
-import { urls } from '../../shell/data/endpoints';
+import { queryPhase } from '../../shell/data/queryPhase';
 import type { CourseRecord } from '../../shell/navigation/routes';
-import { objectMember, type Reply } from '../../shell/data/replies';
-import * as sessionStore from '../../shell/sessionStore';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
-import { hourSections, type HourSection } from './volumeRules';
+import { useVolumeQuery, type VolumeReport } from './volumeRequests';
 
 export type VolumeState =
   | { isLoading: true }
   | { isLoading: false; failed: true }
-  | { isLoading: false; failed: false; data: HourSection[]; totalData: Reply };
+  | ({ isLoading: false; failed: false } & VolumeReport);
 
-async function fecthVolumeData(details: CourseRecord | undefined, signal: AbortSignal) {
-  const { token, userLoginId, institute } = await sessionStore.readMany([
-    'token',
-    'userLoginId',
-    'institute',
-  ]);
-  const result = await getJson(
-    urls.volumeOfLearningReport(institute, details?.course_batch_id, token, userLoginId),
-    { signal },
-  );
-  const totalData = result.ok ? objectMember(result.body.data) : undefined;
-  if (!totalData || !Array.isArray(totalData.course_units)) return null;
-  return { data: hourSections(totalData.course_units), totalData };
-}
-
-/** The report of the course the screen was opened with (a redraw with new props asks nothing). */
-function useVolumeQuery(details: CourseRecord | undefined) {
-  const [course] = useState(details);
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.volumeOfLearning()),
-    queryFn: ({ signal }) => fecthVolumeData(course, signal),
-  });
-}
-
-/** The hours of each unit of the course intake, asked for once per visit. */
+/** The hours of each unit of the course intake, as the screen shows them. */
 export function useVolumeOfLearning(details: CourseRecord | undefined): VolumeState {
-  const { data: volume, isPending } = useVolumeQuery(details);
-  if (isPending) return { isLoading: true };
-  return volume
-    ? { isLoading: false, failed: false, ...volume }
+  const volume = queryPhase(useVolumeQuery(details));
+  if (volume.phase === 'loading') return { isLoading: true };
+  return volume.phase === 'loaded'
+    ? { isLoading: false, failed: false, ...volume.value }
     : { isLoading: false, failed: true };
 }

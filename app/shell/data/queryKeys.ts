@@ -17,6 +17,7 @@ export const queryKeys = {
   enrolledCourses: () => ['enrolledCourses'] as const,
   volumeOfLearning: () => ['volumeOfLearning'] as const,
   courses: () => ['courses'] as const,
+  courseCheck: () => ['courseCheck'] as const,
   units: (enrollId: unknown) => ['units', enrollId] as const,
   topics: () => ['topics'] as const,
   resources: (kind: string, press: number) => ['resources', kind, press] as const,
