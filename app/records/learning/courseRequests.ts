@@ -1,12 +1,11 @@
-import { useIsFetching, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { getJson, type ApiResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import { queryKeys } from '../../shell/data/queryKeys';
 import { refuse } from '../../shell/data/refusal';
 import { listMember, objectMember } from '../../shell/data/replies';
-import { useUnmountSignal } from '../../shell/data/useUnmountSignal';
+import { useFetchOnPress } from '../../shell/data/useFetchOnPress';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import type { CourseRecord } from '../../shell/navigation/routes';
 import * as sessionStore from '../../shell/sessionStore';
@@ -36,25 +35,7 @@ export function useCourseListQuery() {
   });
 }
 
-/**
- * The course check, asked for at a tap: `checking` while one of this visit runs. A screen
- * that has gone drops its check, so the answer opens nothing.
- */
+/** The course check, asked for at a tap: `fetching` while one of this visit runs. */
 export function useCourseCheck() {
-  const client = useQueryClient();
-  const visit = useVisitKey(queryKeys.courseCheck());
-  const checking = useIsFetching({ queryKey: visit }) > 0;
-  const screenSignal = useUnmountSignal();
-  const [name, id] = visit;
-  const check = useCallback(
-    (enrolmentId: unknown) => {
-      const signal = screenSignal();
-      return client.fetchQuery({
-        queryKey: [name, id, enrolmentId],
-        queryFn: () => sendCourseCheck(enrolmentId, signal),
-      });
-    },
-    [client, name, id, screenSignal],
-  );
-  return { checking, check };
+  return useFetchOnPress(queryKeys.courseCheck(), sendCourseCheck);
 }

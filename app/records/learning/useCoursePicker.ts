@@ -36,7 +36,7 @@ export function useCoursePicker(
   // The key is read once, when the screen is created.
   const [key] = useState(moduleKey);
   const list = queryPhase(useCourseListQuery());
-  const { checking: spinner, check } = useCourseCheck();
+  const { fetching: spinner, fetch: check } = useCourseCheck();
   const [showAlert, setShowAlert] = useState(false);
   const [courseError, setCourseError] = useState('');
   const [alertSize, setAlertSize] = useState(windowSize);
@@ -52,7 +52,7 @@ export function useCoursePicker(
       }
       // The overlay takes every touch while a check runs.
       if (spinner) return;
-      void check(course.enrolmentId).then((result) => {
+      check(course.enrolmentId, (result) => {
         if (!result.ok) return; // a lost check only lifts the overlay; the student may tap again
         if (hasStatus(result.body, 200)) {
           openRoute(navigation, route);

@@ -1,9 +1,11 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { getJson, getJsonList, type ApiListResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
 import { queryKeys } from '../../shell/data/queryKeys';
+import { refuse } from '../../shell/data/refusal';
+import { useFetchOnPress } from '../../shell/data/useFetchOnPress';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readCourseUnits, type CourseUnits } from './courseUnits';
 
@@ -28,9 +30,6 @@ async function readAssessmentSession(): Promise<AssessmentSession> {
   return { token, institute, userLoginId };
 }
 
-/** A course-units reply without the members the screen needs. */
-class UnreadableUnits extends Error {}
-
 /** Every unit of the enrolment with its assessments, status records and status counts. */
 export function useCourseUnitsQuery(enrolmentId: unknown) {
   return useQuery({
@@ -42,22 +41,23 @@ export function useCourseUnitsQuery(enrolmentId: unknown) {
         { signal },
       );
       const units = result.ok ? readCourseUnits(result.body) : undefined;
-      if (units === undefined) throw new UnreadableUnits();
-      return { session, units };
+      return { session, units: units ?? refuse() };
     },
   });
 }
 
-/** One assessment's details; the portal answers a list whose first member is the details. */
-export function useAssessmentDetailsMutation() {
-  return useMutation({
-    mutationFn: ({
-      session,
-      ids,
-    }: {
-      session: AssessmentSession;
-      ids: DetailIds;
-    }): Promise<ApiListResult> =>
-      getJsonList(urls.assmntDetails(session.institute, ids, session.token, session.userLoginId)),
-  });
+type DetailsAsked = { session: AssessmentSession; ids: DetailIds };
+
+function fetchDetails({ session, ids }: DetailsAsked, signal: AbortSignal): Promise<ApiListResult> {
+  return getJsonList(
+    urls.assmntDetails(session.institute, ids, session.token, session.userLoginId),
+    {
+      signal,
+    },
+  );
+}
+
+/** One assessment's details, at a press; the portal answers a list whose first member is them. */
+export function useAssessmentDetails() {
+  return useFetchOnPress(queryKeys.assessmentDetails(), fetchDetails);
 }

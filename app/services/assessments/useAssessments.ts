@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { texts } from '../../shell/constants';
+import { queryPhase } from '../../shell/data/queryPhase';
 import type { CourseRecord } from '../../shell/navigation/routes';
 import { objectMember, type Reply } from '../../shell/data/replies';
 import { showLongToast } from '../../ui';
 import { detailView, type DetailView } from './assessmentDetail';
-import { useAssessmentDetailsMutation, useCourseUnitsQuery } from './assessmentRequests';
+import { useAssessmentDetails, useCourseUnitsQuery } from './assessmentRequests';
 import {
   courseLine,
   courseName,
@@ -35,7 +36,8 @@ type AssessmentState = {
 /** The assessments of one course, the legend and status table windows, and the details. */
 export function useAssessments(details: CourseRecord | undefined) {
   const query = useCourseUnitsQuery(details?.enrolmentId);
-  const detailsRequest = useAssessmentDetailsMutation();
+  const phase = queryPhase(query, { busyOnRefetch: true });
+  const { fetching: detailsLoading, fetch: fetchDetails } = useAssessmentDetails();
   const [isVisible, setIsVisible] = useState(false);
   const [isTableModal, setIsTableModal] = useState(false);
   const [isDetailView, setIsDetailView] = useState(false);
@@ -46,30 +48,25 @@ export function useAssessments(details: CourseRecord | undefined) {
 
   const openDetails = useCallback(
     (unit: UnitView, item: AssessmentItem) => {
-      if (detailsRequest.isPending || loaded === undefined) return;
+      if (detailsLoading || loaded === undefined) return;
       setOpened({ unit, item });
       const ids = {
         enrolmentDetailId: unit.entry.enrolment_detail_id,
         workbookTimeTableId: item.workbookTimeTableId,
         assessmentId: item.id,
       };
-      detailsRequest.mutate(
-        { session: loaded.session, ids },
-        {
-          onSuccess: (result) => {
-            const first = result.ok ? objectMember(result.body[0]) : undefined;
-            if (!first) {
-              // Nothing to show: the overlay goes and a word says why no window opened.
-              showLongToast(texts.assessmentDetailsFailed);
-              return;
-            }
-            setDetailsData(first);
-            setIsDetailView(true);
-          },
-        },
-      );
+      fetchDetails({ session: loaded.session, ids }, (result) => {
+        const first = result.ok ? objectMember(result.body[0]) : undefined;
+        if (!first) {
+          // Nothing to show: the overlay goes and a word says why no window opened.
+          showLongToast(texts.assessmentDetailsFailed);
+          return;
+        }
+        setDetailsData(first);
+        setIsDetailView(true);
+      });
     },
-    [detailsRequest, loaded],
+    [detailsLoading, fetchDetails, loaded],
   );
 
   const detail = useMemo(
@@ -88,13 +85,13 @@ export function useAssessments(details: CourseRecord | undefined) {
   );
 
   const state: AssessmentState = {
-    isLoading: loaded === undefined && (query.isPending || query.isFetching),
-    loadFailed: loaded === undefined && query.isError && !query.isFetching,
+    isLoading: phase.phase === 'loading',
+    loadFailed: phase.phase === 'failed',
     units,
     courseLine: courseLine(details),
     isVisible,
     isTableModal,
-    isDetailsLoading: detailsRequest.isPending,
+    isDetailsLoading: detailsLoading,
     isDetailView,
     detail,
   };

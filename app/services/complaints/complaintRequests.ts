@@ -5,6 +5,7 @@ import { urls } from '../../shell/data/endpoints';
 import { hasStatus, listMember, objectMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import { queryKeys } from '../../shell/data/queryKeys';
+import { refuse } from '../../shell/data/refusal';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import { readComments, type ComplaintRecord, type StaffComment } from './complaintRules';
 
@@ -24,10 +25,7 @@ async function readComplaintSession(): Promise<ComplaintSession> {
   return { token, institute, studentId };
 }
 
-/** An answer other than status 200 with its data: the screen keeps what it showed. */
-class RefusedAnswer extends Error {}
-
-/** The student's complaints. */
+/** The student's complaints; an answer other than status 200 is a refusal. */
 export function useComplaintListQuery() {
   return useQuery({
     queryKey: useVisitKey(queryKeys.complaints()),
@@ -38,7 +36,7 @@ export function useComplaintListQuery() {
         { type: COMPLAINT_TYPE },
         { signal },
       );
-      if (!result.ok || !hasStatus(result.body, 200)) throw new RefusedAnswer();
+      if (!result.ok || !hasStatus(result.body, 200)) refuse();
       return listMember(result.body.data)
         .map(objectMember)
         .filter((complaint): complaint is ComplaintRecord => complaint !== undefined);
@@ -48,7 +46,7 @@ export function useComplaintListQuery() {
 
 export type ComplaintView = { details: ComplaintRecord; comments: StaffComment[] };
 
-/** One complaint with its staff responses. */
+/** One complaint with its staff responses; without them the screen keeps what it showed. */
 export function useComplaintQuery(complaintId: unknown) {
   return useQuery({
     queryKey: useVisitKey(queryKeys.complaint(complaintId)),
@@ -59,7 +57,7 @@ export function useComplaintQuery(complaintId: unknown) {
       });
       const details =
         result.ok && hasStatus(result.body, 200) ? objectMember(result.body.data) : undefined;
-      if (!result.ok || !details) throw new RefusedAnswer();
+      if (!result.ok || !details) refuse();
       return { details, comments: readComments(result.body.comments) };
     },
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { timings } from '../../shell/constants';
+import { queryPhase } from '../../shell/data/queryPhase';
 import { textMember } from '../../shell/data/replies';
 import { showLongToast } from '../../ui';
 import { useAddResponseMutation, useComplaintQuery } from './complaintRequests';
@@ -18,6 +19,7 @@ export function useComplaint(complaintId: unknown) {
   const complaint = useComplaintQuery(complaintId);
   const respond = useAddResponseMutation();
   const { refetch } = complaint;
+  const { phase } = queryPhase(complaint);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [editRespModal, setEditRespModal] = useState(false);
   // The reload after a response is quiet: no pull indicator for it.
@@ -67,9 +69,9 @@ export function useComplaint(complaintId: unknown) {
   }, [respond, typed, detailsData, stored, refetch]);
 
   return {
-    isLoading: complaint.isPending || (complaint.data === undefined && complaint.isFetching),
+    isLoading: phase === 'loading',
     /** ours: the complaint never loaded */
-    loadFailed: complaint.data === undefined && complaint.isError && !complaint.isFetching,
+    loadFailed: phase === 'failed',
     detailsData,
     commentsData: complaint.data?.comments ?? [],
     responseInput,

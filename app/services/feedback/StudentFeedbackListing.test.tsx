@@ -108,7 +108,7 @@ describe('the feedback list', () => {
     expect(screen.queryByTestId('feedback.view')).toBeNull();
   });
 
-  it('a second press while the view is asked for sends nothing; after the answer a press asks again', async () => {
+  it('a press on any card while a view is asked for sends nothing; after the answer a press asks again', async () => {
     let answer: (reply: Answer) => void = () => undefined;
     const portal = mockPortal()
       .reply(listUrl, listReply)
@@ -120,8 +120,10 @@ describe('the feedback list', () => {
     fireEvent.press(card);
     await waitFor(() => expect(portal.sentTo(viewUrl(302))).toHaveLength(1));
     fireEvent.press(card);
+    fireEvent.press(screen.getByTestId('feedback.card.1'));
     await act(async () => undefined);
     expect(portal.sentTo(viewUrl(302))).toHaveLength(1);
+    expect(portal.sentTo(viewUrl(301))).toEqual([]);
 
     await act(async () => answer({ text: 'oops' }));
     fireEvent.press(card);

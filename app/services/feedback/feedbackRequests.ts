@@ -4,6 +4,8 @@ import { getJson, postJson, type ApiResult } from '../../shell/data/api';
 import { urls } from '../../shell/data/endpoints';
 import * as sessionStore from '../../shell/sessionStore';
 import { queryKeys } from '../../shell/data/queryKeys';
+import { refuse } from '../../shell/data/refusal';
+import { useFetchOnPress } from '../../shell/data/useFetchOnPress';
 import { useVisitKey } from '../../shell/data/useVisitKey';
 import {
   feedbackBody,
@@ -21,9 +23,6 @@ async function readFeedbackSession(): Promise<FeedbackSession> {
   return { token, userLoginId };
 }
 
-/** A list reply without the list. */
-class UnreadableList extends Error {}
-
 /** The list, with the session values the item and form requests go on to use. */
 export function useFeedbackListQuery() {
   return useQuery({
@@ -34,18 +33,20 @@ export function useFeedbackListQuery() {
         signal,
       });
       const list = result.ok ? readFeedbackList(result.body) : null;
-      if (list === null) throw new UnreadableList();
-      return { session, list };
+      return { session, list: list ?? refuse() };
     },
   });
 }
 
+type ItemAsked = { session: FeedbackSession; feedbackId: unknown };
+
+function fetchItem({ session, feedbackId }: ItemAsked, signal: AbortSignal) {
+  return getJson(urls.viewFeedback(feedbackId, session.token, session.userLoginId), { signal });
+}
+
 /** One item in full: asked for at each press on its card. */
-export function useViewFeedbackMutation() {
-  return useMutation({
-    mutationFn: ({ session, feedbackId }: { session: FeedbackSession; feedbackId: unknown }) =>
-      getJson(urls.viewFeedback(feedbackId, session.token, session.userLoginId)),
-  });
+export function useFeedbackItem() {
+  return useFetchOnPress(queryKeys.feedbackItem(), fetchItem);
 }
 
 export function useAddFeedbackMutation() {

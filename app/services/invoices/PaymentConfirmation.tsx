@@ -5,7 +5,7 @@ import { Text } from '../../ui';
 import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { InfoRow } from '../shared/InfoRow';
 import { SlideWindow } from '../shared/SlideWindow';
-import type { ChosenInvoice } from './useInvoices';
+import type { ChosenInvoice } from './usePayment';
 
 export type PaymentConfirmationProps = {
   visible: boolean;

@@ -4,6 +4,7 @@ import type { PendingPage } from '../../platform/urlOpener';
 import { postJson } from '../../shell/data/api';
 import { timings } from '../../shell/constants';
 import { getInvoiceDataService, urls } from '../../shell/data/endpoints';
+import { refuse } from '../../shell/data/refusal';
 import { textMember } from '../../shell/data/replies';
 import * as sessionStore from '../../shell/sessionStore';
 import {
@@ -24,9 +25,6 @@ async function readInvoiceSession(): Promise<InvoiceSession> {
   return { token, institute, studentId, userName, studentName };
 }
 
-/** A list reply without the list: it changes nothing on the screen. */
-class UnreadableList extends Error {}
-
 /**
  * The list, or the portal's refusal, with the session values it was asked with. Every answer
  * is a new object (no structural sharing), so the screen can tell one answer from the next.
@@ -41,9 +39,10 @@ export function useInvoiceListQuery(queryKey: readonly unknown[]) {
       const result = await getInvoiceDataService(values.token, values.studentId, values.institute, {
         signal,
       });
+      // A reply without the list changes nothing on the screen; the portal's 401 word is shown
+      // in place of the list, so it is an answer.
       const outcome = result.ok ? readInvoiceList(result.body) : null;
-      if (outcome === null) throw new UnreadableList();
-      return { values, outcome };
+      return { values, outcome: outcome ?? refuse() };
     },
   });
 }

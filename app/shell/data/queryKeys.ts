@@ -24,9 +24,11 @@ export const queryKeys = {
   placements: () => ['placements'] as const,
   invoices: () => ['invoices'] as const,
   courseUnits: (enrolmentId: unknown) => ['courseUnits', enrolmentId] as const,
+  assessmentDetails: () => ['assessmentDetails'] as const,
   complaints: () => ['complaints'] as const,
   complaint: (complaintId: unknown) => ['complaint', complaintId] as const,
   feedback: () => ['feedback'] as const,
+  feedbackItem: () => ['feedbackItem'] as const,
 } as const;
 
 export type QueryKey = readonly [string, ...unknown[]];

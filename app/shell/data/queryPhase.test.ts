@@ -21,9 +21,9 @@ describe('a query as the screen shows it', () => {
       { phase: 'loading' },
     ],
     [
-      'a retry after a failure, on a screen that shows it busy',
+      'a retry after a failure',
       { error: new Refusal(), isFetching: true },
-      { busyOnRefetch: true },
+      {},
       { phase: 'loading' },
     ],
     [

@@ -12,15 +12,17 @@ type QueryView<T> = {
 };
 
 /**
- * The phase of a screen's query. An answer stays on screen when a reload fails; the failure
- * shows only when there is no answer to keep. `busyOnRefetch`: a retry or reload shows the busy
- * state again (the entry lists) instead of the answer it will replace.
+ * The phase of a screen's query. With no answer yet (the first load, a retry after a failure)
+ * it is busy; an answer stays on screen through a reload, and when a reload fails: the failure
+ * shows only when there is no answer to keep. `busyOnRefetch`: a reload shows the busy state
+ * too (the entry lists) instead of the answer it will replace.
  */
 export function queryPhase<T>(
   query: QueryView<T>,
   { busyOnRefetch = false }: { busyOnRefetch?: boolean } = {},
 ): QueryPhase<T> {
-  if (query.isPending || (busyOnRefetch && query.isFetching)) return { phase: 'loading' };
+  const busy = query.isFetching && (busyOnRefetch || query.data === undefined);
+  if (query.isPending || busy) return { phase: 'loading' };
   if (query.data !== undefined) return { phase: 'loaded', value: query.data };
   return { phase: 'failed', word: refusalWord(query.error) };
 }
