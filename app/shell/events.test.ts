@@ -36,10 +36,10 @@ describe('app event bus', () => {
 
   it('stops delivering after unsubscribe, per subscription', () => {
     const handler = jest.fn();
-    const first = subscribe(appEvents.profileChangeEvent, handler);
-    const second = subscribe(appEvents.profileChangeEvent, handler);
+    const first = subscribe(appEvents.notificationCount, handler);
+    const second = subscribe(appEvents.notificationCount, handler);
     first();
-    emit(appEvents.profileChangeEvent, 'file:///me.jpg');
+    emit(appEvents.notificationCount, 3);
     expect(handler).toHaveBeenCalledTimes(1);
     second();
   });

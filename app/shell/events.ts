@@ -5,7 +5,6 @@ export const appEvents = {
   logged: 'logged',
   showLogoutAlert: 'showLogoutAlert',
   notificationCount: 'notificationCount',
-  profileChangeEvent: 'profileChangeEvent',
 } as const;
 
 export type AppEventArguments = {
@@ -14,8 +13,6 @@ export type AppEventArguments = {
   showLogoutAlert: number;
   /** the `count` of the notification list answer, as the portal sent it */
   notificationCount: unknown;
-  /** the new profile picture's location */
-  profileChangeEvent: string;
 };
 
 export type AppEventName = keyof AppEventArguments;
@@ -25,7 +22,6 @@ const handlers: { [E in AppEventName]: Set<Handler<E>> } = {
   logged: new Set(),
   showLogoutAlert: new Set(),
   notificationCount: new Set(),
-  profileChangeEvent: new Set(),
 };
 
 /** Subscribes a handler; the returned function unsubscribes it. */

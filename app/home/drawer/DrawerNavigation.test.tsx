@@ -1,9 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { images } from '../../assets/imgs';
-import { appEvents, emit, subscribe } from '../../shell/events';
+import { queryKeys } from '../../shell/data/queryKeys';
+import { appEvents, subscribe } from '../../shell/events';
 import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { networkFailure } from '../../testing/portal';
@@ -54,10 +57,26 @@ function openDrawer(ref: NavigationRef) {
   expect(drawerOpen(ref)).toBe(true);
 }
 
+// The session's data layer, as the screens share it.
+const shared: { client?: QueryClient } = {};
+function ClientProbe() {
+  const client = useQueryClient();
+  useEffect(() => {
+    shared.client = client;
+  }, [client]);
+  return null;
+}
+
+/** What the profile screen does after a new picture: every screen showing the profile asks again. */
+function profileChanged() {
+  act(() => void shared.client?.invalidateQueries({ queryKey: queryKeys.profile() }));
+}
+
 async function renderDrawer({ profileLoads = true } = {}) {
   const ref = createNavigationContainerRef();
   const view = render(
     <QueryProvider>
+      <ClientProbe />
       <NavigationContainer ref={ref}>
         <DrawerNavigation />
       </NavigationContainer>
@@ -118,17 +137,17 @@ describe('profile block', () => {
     expect((await sessionContents()).studentName).toBeUndefined();
   });
 
-  it('switches to a new picture at once and takes the reloaded one when it answers', async () => {
+  it('blanks the picture when the profile changes and takes the reloaded one when it answers', async () => {
     const portal = homePortal();
     await renderDrawer();
     await screen.findByText('Hi  Ava');
 
     let answer: (value: object) => void = () => undefined;
     portal.replyOnce(urls.profile, () => new Promise<object>((resolve) => (answer = resolve)));
-    act(() => emit(appEvents.profileChangeEvent, 'file:///new.jpg'));
-    expect(pictureSource()).toEqual({ uri: 'file:///new.jpg' });
+    profileChanged();
+    expect(pictureSource()).toBeUndefined();
     await waitFor(() => expect(portal.sentTo(urls.profile)).toHaveLength(2));
-    expect(pictureSource()).toEqual({ uri: 'file:///new.jpg' });
+    expect(pictureSource()).toBeUndefined();
 
     await act(async () =>
       answer(profileReply({ kv_image: 'http://kal.localhost:4010/img/new.png' })),
@@ -136,12 +155,13 @@ describe('profile block', () => {
     await waitFor(() =>
       expect(pictureSource()).toEqual({ uri: 'http://kal.localhost:4010/img/new.png' }),
     );
+    expect(portal.sentTo(urls.profile)).toHaveLength(2);
   });
 
-  it('leaves the round picture blank for an empty picture location', async () => {
+  it('leaves the round picture blank while it reloads, then brings the stored one back', async () => {
     homePortal();
     await renderDrawer();
-    act(() => emit(appEvents.profileChangeEvent, ''));
+    profileChanged();
     expect(pictureSource()).toBeUndefined();
     // The reload that follows brings the stored picture back.
     await waitFor(() =>

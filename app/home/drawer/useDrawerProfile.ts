@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 
-import { getProfileInfo } from '../../shell/data/endpoints';
-import { appEvents, subscribe } from '../../shell/events';
+import { queryKeys } from '../../shell/data/queryKeys';
 import { objectMember, type Reply } from '../../shell/data/replies';
+import { useVisitKey } from '../../shell/data/useVisitKey';
 import * as sessionStore from '../../shell/sessionStore';
 import { joinStudentName } from '../../shell/studentName';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
+import { fetchProfile } from '../profile/profileRequests';
 
 export type DrawerProfile = {
   isLoading: boolean;
@@ -17,50 +15,31 @@ export type DrawerProfile = {
 };
 
 /**
- * The profile request (`loadProfileDate`): the answer's `data` when it holds the student's
- * details, else null. A successful load also stores the full name for the invoice screen.
+ * The drawer's copy of the profile, asked again whenever the profile changes (a new picture).
+ * A successful load also stores the full name for the invoice screen.
  */
-async function fetchProfile(signal: AbortSignal): Promise<Reply | null> {
-  const token = await sessionStore.read('token');
-  const institute = await sessionStore.read('institute');
-  const result = await getProfileInfo(token, institute, { signal });
-  const data = result.ok ? objectMember(result.body.data) : undefined;
-  const userDetail = objectMember(data?.user_detail);
-  if (!data || !userDetail) return null;
-  void sessionStore.write('studentName', joinStudentName(userDetail));
-  return data;
-}
-
-/** The drawer's copy of the profile; each picture change asks for a new one. */
-function useDrawerProfileQuery(change: number) {
+function useDrawerProfileQuery() {
   return useQuery({
-    queryKey: useVisitKey([...queryKeys.profile(), change]),
-    queryFn: ({ signal }) => fetchProfile(signal),
+    queryKey: useVisitKey(queryKeys.profile()),
+    queryFn: async ({ signal }) => {
+      const data = await fetchProfile(signal);
+      const userDetail = objectMember(data.user_detail);
+      if (userDetail) void sessionStore.write('studentName', joinStudentName(userDetail));
+      return data;
+    },
   });
 }
 
 /**
  * The signed-in student's profile for the drawer: loaded when the drawer is made and again
- * after each new profile picture.
+ * after each new profile picture, while which the round picture is blank.
  */
 export function useDrawerProfile(): DrawerProfile {
-  // The last picture change: its number keys the reload, its picture shows until that answers.
-  const [change, setChange] = useState({ count: 0, picture: null as string | null });
-  const { data } = useDrawerProfileQuery(change.count);
-
-  useEffect(
-    () =>
-      subscribe(appEvents.profileChangeEvent, (location) =>
-        setChange((last) => ({
-          count: last.count + 1,
-          picture: typeof location === 'string' ? location : '',
-        })),
-      ),
-    [],
-  );
-
+  const { data, isRefetching } = useDrawerProfileQuery();
   // No profile: the drawer stays as while loading; the next picture change tries again.
-  if (!data) return { isLoading: true, profileapiData: {}, imagePath: change.picture };
+  if (!data || isRefetching) {
+    return { isLoading: true, profileapiData: {}, imagePath: isRefetching ? '' : null };
+  }
   const picture = objectMember(data.user_detail)?.kv_image;
   return {
     isLoading: false,

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActionSheetChoices } from '../../platform/actionSheet';
@@ -10,7 +11,6 @@ import {
   type PickOutcome,
 } from '../../platform/imagePicker';
 import { openAppSettings } from '../../platform/urlOpener';
-import { appEvents, subscribe } from '../../shell/events';
 import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testing/faults';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer, type MockPortal } from '../../testing/portal';
@@ -59,8 +59,11 @@ const photo = (overrides: Partial<PickedImage> = {}): PickOutcome => ({
   },
 });
 
-let events: string[];
-let stopEvents: () => void;
+// What the screen told the other screens that show the profile (the drawer): the keys it
+// marked as changed.
+let invalidated: jest.SpyInstance;
+const told = () =>
+  invalidated.mock.calls.map(([filters]) => (filters as { queryKey?: unknown })?.queryKey);
 
 beforeEach(async () => {
   // The fault tables run on fake timers; the screen must be gone before real ones return.
@@ -68,10 +71,9 @@ beforeEach(async () => {
   await seedSession(signedIn);
   jest.mocked(isIos).mockReturnValue(false);
   jest.mocked(requestCameraPermission).mockResolvedValue(true);
-  events = [];
-  stopEvents = subscribe(appEvents.profileChangeEvent, (picture) => events.push(picture));
+  invalidated = jest.spyOn(QueryClient.prototype, 'invalidateQueries');
 });
-afterEach(() => stopEvents());
+afterEach(() => invalidated.mockRestore());
 
 function portalWith(upload: Answer | (() => Promise<Answer>) = { status: 200, msg: 'Saved.' }) {
   return mockPortal().reply(urls.profile, ava).reply(uploadUrl, upload);
@@ -249,19 +251,19 @@ describe('a new picture', () => {
     await act(async () => answer({ status: 200, msg: 'Profile picture updated successfully.' }));
 
     expect(await screen.findByText('Profile picture updated successfully.')).toBeTruthy();
-    expect(events).toEqual(['']);
+    expect(told()).toEqual([['profile']]);
     await waitFor(() => expect(profileLoads(portal)).toHaveLength(2));
     expect(await screen.findByTestId('profile.picture.image')).toBeTruthy();
     expect(uploads(portal)).toHaveLength(1);
   });
 
   it.each([
-    ['status 200', { status: 200, msg: 'Saved.' }, 'Saved.', ['']],
-    ['status "200"', { status: '200', msg: 'Saved.' }, 'Saved.', ['']],
+    ['status 200', { status: 200, msg: 'Saved.' }, 'Saved.', [['profile']]],
+    ['status "200"', { status: '200', msg: 'Saved.' }, 'Saved.', [['profile']]],
     ['status 500', { status: 500, msg: 'Please upload a JPG.' }, 'Please upload a JPG.', []],
     ['no connection', networkFailure, null, []],
     ['an answer that is not JSON', { text: '<html>413</html>' }, null, []],
-  ])('%s: reloads the profile; toast %p; events %p', async (_name, reply, toast, emitted) => {
+  ])('%s: reloads the profile; toast %p; told %p', async (_name, reply, toast, changed) => {
     jest.mocked(takePhoto).mockResolvedValue(photo());
     const portal = portalWith(reply);
     await renderProfile();
@@ -272,7 +274,7 @@ describe('a new picture', () => {
     await screen.findByTestId('profile.picture.image');
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else expect(screen.queryByTestId('ui.toast')).toBeNull();
-    expect(events).toEqual(emitted);
+    expect(told()).toEqual(changed);
   });
 });
 
@@ -411,7 +413,7 @@ describe('the profile survives whatever the portal answers', () => {
       const toast = uploadToasts[name];
       if (toast) expect(await screen.findByText(toast)).toBeTruthy();
       else expect(screen.queryByTestId('ui.toast')).toBeNull();
-      expect(events).toEqual([]);
+      expect(told()).toEqual([]);
       expect(uploads(portal)).toHaveLength(1);
       expect(await sessionContents()).toEqual(signedIn);
       await watch.expectNone();
@@ -432,7 +434,7 @@ describe('the profile survives whatever the portal answers', () => {
       await passRequestTimeLimit();
       await waitFor(() => expect(profileLoads(portal)).toHaveLength(2));
       await screen.findByTestId('profile.picture.image');
-      const toldBefore = events.length;
+      const toldBefore = told().length;
       const sheets = mockShowSheet.mock.calls.length;
 
       await choose(0);
@@ -440,7 +442,7 @@ describe('the profile survives whatever the portal answers', () => {
       await waitFor(() => expect(uploads(portal)).toHaveLength(2));
       expect(await screen.findByText('Saved again.')).toBeTruthy();
       await waitFor(() => expect(profileLoads(portal)).toHaveLength(3));
-      expect(events).toHaveLength(toldBefore + 1);
+      expect(told()).toHaveLength(toldBefore + 1);
     },
   );
 });

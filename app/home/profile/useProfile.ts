@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useActionSheet } from '../../platform/actionSheet';
@@ -6,12 +5,9 @@ import { isIos } from '../../platform/deviceInfo';
 import { chooseFromGallery, requestCameraPermission, takePhoto } from '../../platform/imagePicker';
 import { openAppSettings } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
-import { appEvents, emit } from '../../shell/events';
 import { hasStatus, objectMember, textMember, type Reply } from '../../shell/data/replies';
-import { queryKeys } from '../../shell/data/queryKeys';
-import { useVisitKey } from '../../shell/data/useVisitKey';
 import { showLongToast } from '../../ui';
-import { fetchProfile, saveImage } from './profileRequests';
+import { usePictureUploadMutation, useProfileChanged, useProfileQuery } from './profileRequests';
 import {
   displayDOBFor,
   permissionAlertFor,
@@ -48,26 +44,11 @@ const sheetChoices = {
   destructiveButtonIndex: 2,
 };
 
-/** The profile; a page that cannot be had fails, so the last one shown stays. */
-function useProfileQuery() {
-  return useQuery({
-    queryKey: useVisitKey(queryKeys.profile()),
-    queryFn: async ({ signal }) => {
-      const data = await fetchProfile(signal);
-      if (!data) throw new Error('no profile');
-      return data;
-    },
-  });
-}
-
-function usePictureUploadMutation() {
-  return useMutation({ mutationFn: saveImage });
-}
-
 /** The student's profile, and a new picture from the camera or the gallery. */
 export function useProfile(): ProfileState {
   const profile = useProfileQuery();
   const upload = usePictureUploadMutation();
+  const profileChanged = useProfileChanged();
   const [isMOdalVisible, setIsMOdalVisible] = useState(false);
   const [permissionAlert, setPermissionAlert] = useState<PermissionAlert | null>(null);
   const showActionSheet = useActionSheet();
@@ -85,11 +66,11 @@ export function useProfile(): ProfileState {
           void refetch();
           if (!result.ok) return; // no answer to show
           showLongToast(textMember(result.body.msg));
-          // The picture is still blank here: the drawer reloads the profile to find the new one.
-          if (hasStatus(result.body, 200)) emit(appEvents.profileChangeEvent, '');
+          // The drawer reloads the profile to find the new picture.
+          if (hasStatus(result.body, 200)) profileChanged();
         },
       }),
-    [send, refetch],
+    [send, refetch, profileChanged],
   );
 
   const openPicture = useCallback(

@@ -1,5 +1,5 @@
-import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { QueryKey } from './queryKeys';
 import { useUnmountSignal } from './useUnmountSignal';
@@ -17,7 +17,19 @@ export function useFetchOnPress<Id, T>(
 ) {
   const client = useQueryClient();
   const [name, visit] = useVisitKey(key);
-  const fetching = useIsFetching({ queryKey: [name, visit] }) > 0;
+  // Only this visit's own queries are heard: another screen's query made while a screen draws
+  // must not redraw this one in the middle of it.
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      client.getQueryCache().subscribe(({ query }) => {
+        if (query.queryKey[0] === name && query.queryKey[1] === visit) changed();
+      }),
+    [client, name, visit],
+  );
+  const fetching = useSyncExternalStore(
+    subscribe,
+    () => client.isFetching({ queryKey: [name, visit] }) > 0,
+  );
   const screenSignal = useUnmountSignal();
   const fetch = useCallback(
     (id: Id, onAnswer: (answer: T) => void) => {
