@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../platform/deviceInfo';
-import { callNumber } from '../../platform/dialler';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { colors, sizes, texts } from '../../shell/constants';
 import type { SupportStackParams } from '../../shell/navigation/routes';
@@ -12,6 +10,7 @@ import { settings } from '../../shell/settings';
 import { Text } from '../../ui';
 import { MenuHeader } from '../../ui/headers';
 import { Ionicons } from '../../ui/icons/Ionicons';
+import { useSupportCallMutation } from './supportRequests';
 import { useSupportVideo } from './useSupportVideo';
 
 type Props = NativeStackScreenProps<SupportStackParams, 'Support'>;
@@ -20,8 +19,8 @@ type Props = NativeStackScreenProps<SupportStackParams, 'Support'>;
 export function SupportScreen({ navigation }: Props) {
   const videoUrl = useSupportVideo();
   const [videoHeight] = useState(() => (isTablet() ? sizes.videoHeightTablet : sizes.videoHeight));
-  // The dialler asks the student to confirm where the platform offers that; one call at a time.
-  const dialler = useMutation({ mutationFn: () => callNumber(settings.supportPhone) });
+  // One call at a time.
+  const dialler = useSupportCallMutation();
   const supportCall = () => {
     if (!dialler.isPending) dialler.mutate();
   };
