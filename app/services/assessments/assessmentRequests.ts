@@ -17,7 +17,7 @@ export type AssessmentSession = {
 };
 
 /** Which assessment's details to ask for. */
-export type DetailIds = {
+type DetailIds = {
   enrolmentDetailId: unknown;
   workbookTimeTableId: unknown;
   assessmentId: unknown;
