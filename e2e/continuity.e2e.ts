@@ -38,7 +38,17 @@ describe('nothing a student does is lost, in the browser', () => {
     await page.getByText(' No internet connection ').last().waitFor();
     assert.equal(await page.getByTestId(hidden).count(), 1, 'kept in the page');
     assert.equal(await page.getByRole('textbox').count(), 0);
-    assert.equal(await page.getByRole('button').count(), 0);
+    // The page's own buttons, to what was saved for reading offline, are all it offers.
+    const saved = /^Saved (timetable|attendance|invoices)$/;
+    const buttons = await page
+      .getByRole('button')
+      .evaluateAll((found) =>
+        found.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+      );
+    assert.deepEqual(
+      buttons.filter((name) => !saved.test(name)),
+      [],
+    );
     for (let press = 0; press < 3; press += 1) {
       await page.keyboard.press('Tab');
       const reached = await page.evaluate(() => {

@@ -28,26 +28,50 @@ export async function biometricSupport(): Promise<BiometricSupport> {
   }
 }
 
+/** One system prompt, marked as the app's own while it shows. */
+async function authenticate(
+  options: LocalAuthentication.LocalAuthenticationOptions,
+): Promise<BiometricOutcome> {
+  try {
+    return biometricOutcome(
+      await whileOwnPromptShows(() => LocalAuthentication.authenticateAsync(options)),
+    );
+  } catch {
+    return 'failed';
+  }
+}
+
 /**
  * The system's biometric prompt. The device passcode is no stand-in: what it unlocks is held
  * for the biometric alone.
  */
-export async function askForBiometric(prompt: {
+export function askForBiometric(prompt: {
   message: string;
   cancelLabel: string;
 }): Promise<BiometricOutcome> {
+  return authenticate({
+    promptMessage: prompt.message,
+    cancelLabel: prompt.cancelLabel,
+    disableDeviceFallback: true,
+    fallbackLabel: '',
+    biometricsSecurityLevel: 'strong',
+  });
+}
+
+/** Whether the phone has a lock of its own at all: a passcode, a pattern or a biometric. */
+export async function hasDeviceLock(): Promise<boolean> {
   try {
-    const result = await whileOwnPromptShows(() =>
-      LocalAuthentication.authenticateAsync({
-        promptMessage: prompt.message,
-        cancelLabel: prompt.cancelLabel,
-        disableDeviceFallback: true,
-        fallbackLabel: '',
-        biometricsSecurityLevel: 'strong',
-      }),
-    );
-    return biometricOutcome(result);
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level > LocalAuthentication.SecurityLevel.NONE;
   } catch {
-    return 'failed';
+    return false;
   }
+}
+
+/** The phone's own lock screen: the student's biometric or, instead, the device passcode. */
+export function askForDeviceLock(prompt: {
+  message: string;
+  cancelLabel: string;
+}): Promise<BiometricOutcome> {
+  return authenticate({ promptMessage: prompt.message, cancelLabel: prompt.cancelLabel });
 }

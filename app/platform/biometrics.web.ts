@@ -13,3 +13,15 @@ export async function askForBiometric(_prompt: {
 }): Promise<BiometricOutcome> {
   return 'unavailable';
 }
+
+// Nor a lock of the phone's: once signed out, the web offers nothing a lock would guard.
+export async function hasDeviceLock(): Promise<boolean> {
+  return false;
+}
+
+export async function askForDeviceLock(_prompt: {
+  message: string;
+  cancelLabel: string;
+}): Promise<BiometricOutcome> {
+  return 'unavailable';
+}

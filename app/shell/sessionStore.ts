@@ -23,6 +23,12 @@ type PlainKey =
 export type SessionKey = CredentialKey | PlainKey;
 
 /**
+ * The replies a student can read again without a network: plain storage, kept apart from the
+ * session record (no session read ever sees them) and never holding a credential.
+ */
+export type SavedRecordKey = 'savedTimetable' | 'savedAttendance' | 'savedInvoices';
+
+/**
  * The one credential the phone's biometric guards: the MPIN kept for the biometric unlock.
  * Only secure storage holds it, and only the biometric functions below read or write it.
  */
@@ -100,6 +106,38 @@ export function write(key: SessionKey, value: string): Promise<void> {
 export function remove(key: SessionKey | BiometricCredentialKey): Promise<void> {
   if (key === 'biometricMpin') biometricRemovals += 1;
   return enqueue(() => backendFor(key).removeItem(key), undefined);
+}
+
+/** A saved record's text, or null when there is none or the storage cannot read it. */
+export function readSaved(key: SavedRecordKey): Promise<string | null> {
+  return enqueue(async () => {
+    try {
+      return await keyValueStorage.getItem(key);
+    } catch {
+      await keyValueStorage.removeItem(key);
+      return null;
+    }
+  }, null);
+}
+
+/**
+ * Stores a saved record; false when the storage refused it (full, unreadable), in which case
+ * the older copy goes too: a saved copy lost beats one that would be shown as the newest.
+ */
+export function writeSaved(key: SavedRecordKey, value: string): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await keyValueStorage.setItem(key, value);
+      return true;
+    } catch {
+      await keyValueStorage.removeItem(key);
+      return false;
+    }
+  }, false);
+}
+
+export function removeSaved(key: SavedRecordKey): Promise<void> {
+  return enqueue(() => keyValueStorage.removeItem(key), undefined);
 }
 
 /** A read behind the biometric prompt: the value, nothing stored, or the prompt not passed. */

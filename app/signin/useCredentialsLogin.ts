@@ -6,6 +6,7 @@ import { ownInstitute } from '../shell/constants';
 import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { hasStatus, objectMember, textMember } from '../shell/data/replies';
+import { forgetSaved } from '../shell/saved/savedStore';
 import * as sessionStore from '../shell/sessionStore';
 import { useSinglePress } from '../shell/data/useSinglePress';
 import { loginEnabled, mayBeSent } from './credentialsRules';
@@ -83,8 +84,12 @@ export function useCredentialsLogin(
     setIsActive(1);
     const data = objectMember(body.data);
     const username = textMember(objectMember(data?.user)?.username);
-    // Another user on this phone must not unlock with the MPIN kept for the one before.
-    if ((await sessionStore.read('userName')) !== username) void forgetKeptMpin();
+    // Another user on this phone must not unlock with the MPIN kept for the one before, nor
+    // read what was saved for them.
+    if ((await sessionStore.read('userName')) !== username) {
+      void forgetKeptMpin();
+      void forgetSaved();
+    }
     void sessionStore.write('firstName', textMember(objectMember(data?.user_details)?.first_name));
     void sessionStore.write('userName', username);
     void sessionStore.write('institute', ownInstitute);

@@ -9,6 +9,7 @@ import { appEvents, emit } from '../shell/events';
 import type { LoginStackParams } from '../shell/navigation/routes';
 import { encodePin, sendPinValidation } from '../shell/pinValidation';
 import { hasStatus, textMember, type Reply } from '../shell/data/replies';
+import { forgetSaved } from '../shell/saved/savedStore';
 import * as sessionStore from '../shell/sessionStore';
 import { resetKeys, tokenLoginEntries } from './mpin';
 import { showPinToast } from './pinToast';
@@ -156,6 +157,7 @@ export function useSetPin(navigation: NavigationProp<LoginStackParams>, havempin
     setShowAlert(false);
     for (const key of resetKeys) void sessionStore.remove(key);
     void forgetKeptMpin();
+    void forgetSaved();
     navigation.reset({
       index: 0,
       routes: [{ name: 'LoginCredentialsScreen', params: { someParams: true } }],

@@ -7,6 +7,7 @@ import {
   type BiometricCredentialKey,
   type SessionKey,
 } from '../shell/sessionStore';
+import { savedKeys } from '../shell/saved/savedRules';
 import { secureMemory } from './secureMemory';
 
 export type SessionContents = Partial<Record<SessionKey | BiometricCredentialKey, string>>;
@@ -29,12 +30,28 @@ export async function seedSession(contents: SessionContents): Promise<void> {
   }
 }
 
-/** Everything stored, both backends together, keyed as the app names the keys. */
+const savedRecordKeys: readonly string[] = Object.values(savedKeys);
+
+/**
+ * The session record, both backends together, keyed as the app names the keys: everything
+ * stored but the saved records (see `savedContents`).
+ */
 export async function sessionContents(): Promise<SessionContents> {
   await read('logged'); // a read waits for every write issued before it
-  const plainKeys = await AsyncStorage.getAllKeys();
-  const plain = Object.fromEntries(await AsyncStorage.multiGet(plainKeys));
+  const sessionKeys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => !savedRecordKeys.includes(key),
+  );
+  const plain = Object.fromEntries(await AsyncStorage.multiGet(sessionKeys));
   return { ...plain, ...Object.fromEntries(secureMemory) } as SessionContents;
+}
+
+/** The saved records as stored, each parsed, by key. */
+export async function savedContents(): Promise<Record<string, unknown>> {
+  await read('logged');
+  const stored = await AsyncStorage.multiGet([...savedRecordKeys]);
+  return Object.fromEntries(
+    stored.flatMap(([key, text]) => (text === null ? [] : [[key, JSON.parse(text) as unknown]])),
+  );
 }
 
 /** Which backend holds a key: credentials must never reach the plain one. */

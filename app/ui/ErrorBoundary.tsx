@@ -18,7 +18,7 @@ type ErrorBoundaryProps = {
  * Shows a short message with ways on when drawing its content throws, instead of leaving the
  * app blank. React reports the error itself.
  */
-class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -13,15 +13,23 @@ import { Text } from './Text';
  * platform draws above everything else, has to cover itself too.
  */
 const NetworkCoverContext = createContext(false);
+/** What the page offers under its text: the saved records' buttons. */
+const CoverOfferContext = createContext<ReactNode>(null);
 
 export function NetworkCoverProvider({
   covered,
+  offer,
   children,
 }: {
   covered: boolean;
+  offer?: ReactNode;
   children: ReactNode;
 }) {
-  return <NetworkCoverContext.Provider value={covered}>{children}</NetworkCoverContext.Provider>;
+  return (
+    <NetworkCoverContext.Provider value={covered}>
+      <CoverOfferContext.Provider value={offer}>{children}</CoverOfferContext.Provider>
+    </NetworkCoverContext.Provider>
+  );
 }
 
 export function useNetworkCovered(): boolean {
@@ -29,10 +37,11 @@ export function useNetworkCovered(): boolean {
 }
 
 /**
- * The no-network page over what it covers. It has no controls: it goes away when the
- * connection comes back.
+ * The no-network page over what it covers. Its only controls open what was saved for reading
+ * offline; it goes away when the connection comes back.
  */
 export function NoNetworkCover({ testID }: { testID: string }) {
+  const offer = useContext(CoverOfferContext);
   return (
     // Modal for VoiceOver too: the covered siblings are not read out.
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
@@ -42,6 +51,7 @@ export function NoNetworkCover({ testID }: { testID: string }) {
         <Text style={styles.message} accessibilityRole="alert">
           {texts.noNetwork}
         </Text>
+        {offer}
       </Gradient>
     </View>
   );

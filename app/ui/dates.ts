@@ -11,6 +11,7 @@ export type DatePattern =
   | 'ddd'
   | 'LL'
   | 'LT'
+  | 'D MMM, h:mm A'
   | 'DD-MM-YYYY h:mm A'
   | 'DD-MM-YYYY hh:mm A';
 

@@ -21,6 +21,6 @@ export {
 } from './collapsible';
 export { NoDataMessage } from './NoDataMessage';
 export { touchArea } from './touchArea';
-export { screenBoundary } from './ErrorBoundary';
+export { ErrorBoundary, screenBoundary } from './ErrorBoundary';
 export { FailureNotice } from './FailureNotice';
 export { PinCells } from './PinCells';

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
-import { BusyIndicator, CollapsibleSectionList, NoDataMessage } from '../../ui';
+import { BusyIndicator, NoDataMessage } from '../../ui';
 import { BackHeader } from '../../ui/headers';
-import { AttendanceSummary } from './AttendanceSummary';
-import { ClassCard } from './ClassCard';
+import { AttendanceList } from './AttendanceList';
 import { useAttendance } from './useAttendance';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'AttendanceScreen'>;
@@ -21,18 +20,7 @@ export function AttendanceScreen({ navigation }: Props) {
   } else if (attendance.errorResp) {
     body = <NoDataMessage text={texts.nodata} testID="attendance.failed" />;
   } else {
-    body = (
-      <CollapsibleSectionList
-        sections={attendance.semData}
-        titleOf={(section) => section.sem_id}
-        keyOf={(record, index) => `${String(record.id)}-${index}`}
-        header={<AttendanceSummary summary={attendance.summary} series={attendance.pieChartData} />}
-        renderItem={(record, index, section) => (
-          <ClassCard record={record} testID={`attendance.class.${section.key}.${index}`} />
-        )}
-        testID="attendance.semester"
-      />
-    );
+    body = <AttendanceList view={attendance} />;
   }
 
   return (

@@ -5,6 +5,7 @@ import { queryKeys } from '../../shell/data/queryKeys';
 import { refuse } from '../../shell/data/refusal';
 import { hasStatus } from '../../shell/data/replies';
 import { useVisitKey } from '../../shell/data/useVisitKey';
+import { saveReply } from '../../shell/saved/savedStore';
 import * as sessionStore from '../../shell/sessionStore';
 import { readAttendance, type AttendanceView } from './attendanceRules';
 
@@ -16,7 +17,9 @@ async function loadAttandanceData(signal: AbortSignal): Promise<AttendanceView> 
   ]);
   const result = await getAttandanceDataService(token, studentId, institute, { signal });
   if (!result.ok || !hasStatus(result.body, 200)) refuse();
-  return readAttendance(result.body) ?? refuse();
+  const view = readAttendance(result.body) ?? refuse();
+  void saveReply('attendance', result.body);
+  return view;
 }
 
 /** The student's attendance, asked for once per visit. */

@@ -10,13 +10,13 @@ type Props = {
   isLoading: boolean;
   heading: string;
   timeTable: readonly TimelineEntry[];
-  isExporting: boolean;
-  onAddToCalendar: () => void;
+  /** the calendar export; without it the panel is read-only: no export and no links */
+  exporting?: { isExporting: boolean; onAddToCalendar: () => void };
 };
 
 /** The white card under the calendar: the chosen day's heading and its classes as a timeline. */
 export function DayPanel(props: Props) {
-  const { isLoading, heading, timeTable, isExporting, onAddToCalendar } = props;
+  const { isLoading, heading, timeTable, exporting } = props;
   if (isLoading) {
     return (
       <View style={styles.card}>
@@ -29,7 +29,9 @@ export function DayPanel(props: Props) {
       <Text style={styles.heading} accessibilityRole="header" testID="timetable.heading">
         {heading}
       </Text>
-      <AddToCalendarButton busy={isExporting} onPress={onAddToCalendar} />
+      {exporting && (
+        <AddToCalendarButton busy={exporting.isExporting} onPress={exporting.onAddToCalendar} />
+      )}
       {timeTable.length === 0 ? (
         <WatermarkBackground>
           <Text style={styles.empty} testID="timetable.empty">
@@ -44,7 +46,7 @@ export function DayPanel(props: Props) {
             <TimelineRow entry={item} index={index} last={index === timeTable.length - 1} />
           )}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={<RelatedLinks timeTable={timeTable} />}
+          ListFooterComponent={exporting && <RelatedLinks timeTable={timeTable} />}
           testID="timetable.classes"
         />
       )}

@@ -27,8 +27,7 @@ export function TimeTableScreen({ navigation }: Props) {
           isLoading={isLoading}
           heading={dayHeading(day)}
           timeTable={timeTable}
-          isExporting={isExporting}
-          onAddToCalendar={addToCalendar}
+          exporting={{ isExporting, onAddToCalendar: addToCalendar }}
         />
       </CalendarProvider>
     </View>

@@ -11,8 +11,9 @@ import { dueDateColor, isClosed, type InvoiceRecord } from './invoiceRules';
 
 export type InvoiceCardProps = {
   invoice: InvoiceRecord;
-  onOpenPdf: (invoice: InvoiceRecord) => void;
-  onPay: (invoice: InvoiceRecord) => void;
+  /** without them the card is read-only: no PDF and no pay button */
+  onOpenPdf?: (invoice: InvoiceRecord) => void;
+  onPay?: (invoice: InvoiceRecord) => void;
   testID: string;
 };
 
@@ -43,16 +44,18 @@ export const InvoiceCard = memo(function InvoiceCard({
       <InfoRow label={texts.amountPaidLabel} value={textMember(invoice.amount_paid_display)} />
       <InfoRow label={texts.dueAmountLabel} value={dueAmount} />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.invoicePdfLabel}
-          onPress={() => onOpenPdf(invoice)}
-          style={[styles.button, styles.pdf]}
-          testID={`${testID}.pdf`}
-        >
-          <FontAwesome name="file-pdf-o" size={sizes.invoiceButtonIcon} color={colors.white} />
-        </Pressable>
-        {isClosed(invoice) ? null : (
+        {onOpenPdf && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.invoicePdfLabel}
+            onPress={() => onOpenPdf(invoice)}
+            style={[styles.button, styles.pdf]}
+            testID={`${testID}.pdf`}
+          >
+            <FontAwesome name="file-pdf-o" size={sizes.invoiceButtonIcon} color={colors.white} />
+          </Pressable>
+        )}
+        {!onPay || isClosed(invoice) ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${texts.payInvoiceLabel}${dueAmount}`}

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../shell/constants';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { FailureNotice, ModalAlert, Text, WatermarkBackground, WaveIndicator } from '../../ui';
 import { BackHeader } from '../../ui/headers';
-import { InvoiceCard } from './InvoiceCard';
-import { InvoiceTotalsCard } from './InvoiceTotalsCard';
+import { InvoiceList } from './InvoiceList';
 import { PaymentConfirmation } from './PaymentConfirmation';
 import { useInvoices } from './useInvoices';
 
@@ -39,18 +38,11 @@ export function InvoiceScreen({ navigation }: Props) {
     );
   } else {
     body = (
-      <FlatList
-        data={invoices.invoiceData}
-        keyExtractor={(invoice, index) => `${String(invoice.invoice_number)}-${index}`}
-        renderItem={({ item, index }) => (
-          <InvoiceCard
-            invoice={item}
-            onOpenPdf={invoices.openPdf}
-            onPay={invoices.choosePayment}
-            testID={`invoices.card.${index}`}
-          />
-        )}
-        ListFooterComponent={<InvoiceTotalsCard totals={invoices.invoiceTotalData} />}
+      <InvoiceList
+        invoices={invoices.invoiceData}
+        totals={invoices.invoiceTotalData}
+        onOpenPdf={invoices.openPdf}
+        onPay={invoices.choosePayment}
         refreshControl={
           <RefreshControl refreshing={invoices.pullrefresh} onRefresh={invoices.refresh} />
         }

@@ -6,6 +6,7 @@ import { timings } from '../../shell/constants';
 import { getInvoiceDataService, urls } from '../../shell/data/endpoints';
 import { refuse } from '../../shell/data/refusal';
 import { textMember } from '../../shell/data/replies';
+import { saveReply } from '../../shell/saved/savedStore';
 import * as sessionStore from '../../shell/sessionStore';
 import {
   paymentBody,
@@ -41,8 +42,9 @@ export function useInvoiceListQuery(queryKey: readonly unknown[]) {
       });
       // A reply without the list changes nothing on the screen; the portal's 401 word is shown
       // in place of the list, so it is an answer.
-      const outcome = result.ok ? readInvoiceList(result.body) : null;
-      return { values, outcome: outcome ?? refuse() };
+      const outcome = (result.ok ? readInvoiceList(result.body) : null) ?? refuse();
+      if (result.ok && outcome.kind === 'list') void saveReply('invoices', result.body);
+      return { values, outcome };
     },
   });
 }

@@ -18,6 +18,8 @@ export const datePatterns = {
   dayMonthYear: 'DD-MM-YYYY',
   time12Padded: 'hh:mm A',
   time12: 'h:mm A',
+  /** "4 Jan, 9:41 AM": when a saved reply was received */
+  savedAt: 'D MMM, h:mm A',
   weekdayShort: 'ddd',
   longDate: 'LL',
   shortTime: 'LT',

@@ -47,6 +47,8 @@ const textsWithEdgeBlanks: Record<string, string> = {
   rowColonSpaced: ': ',
   // A spoken label that the amount follows
   payInvoiceLabel: 'Pay ',
+  // The saved view's heading: the time it was received follows
+  savedAtPrefix: 'Saved ',
   // Pieces of what screen readers say: "page 2 of 3", "Enter your MPIN, 3 of 6 digits entered"
   carouselPagePrefix: 'page ',
   carouselPageOf: ' of ',

@@ -12,6 +12,8 @@ export const timings = {
   editModalBackdropFade: 800,
   /** The longest one session-store call may take before the queue moves on without it. */
   storageCallLimit: 5000,
+  /** How long a saved reply may be read offline: 30 days. */
+  savedRecordLifetime: 30 * 24 * 60 * 60 * 1000,
 } as const;
 
 /** Length limits of inputs. */

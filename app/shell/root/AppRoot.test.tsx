@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, BackHandler } from 'react-native';
 
@@ -7,6 +6,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { askForBiometric } from '../../platform/biometrics';
 import { isIos } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/urlOpener';
+import { fakeConnectivity } from '../../testing/connectivity';
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { fakeTimersOnly } from '../../testing/faults';
 import { mockPortal, networkFailure, neverAnswers } from '../../testing/portal';
@@ -262,16 +262,7 @@ describe('application root', () => {
 
   describe('a lost connection', () => {
     // The root and the data layer each listen to the connectivity monitor.
-    const listeners = new Set<(state: NetInfoState) => void>();
-    beforeEach(() => {
-      listeners.clear();
-      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      });
-    });
-    const blip = (connected: boolean) =>
-      act(() => listeners.forEach((listener) => listener({ isConnected: connected } as never)));
+    const blip = fakeConnectivity();
     const noNetworkShown = () => screen.getByText(' No internet connection ');
 
     it('covers the sign-in stack and gives it back on the same screen with what was typed', async () => {

@@ -13,10 +13,17 @@ import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../data/useSinglePress';
-import { drawerFace, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
+import { drawerFace, SavedRecords, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
 import { useLoadedFace } from './faceLoader';
 import { LoginFace } from './LoginFace';
-import { cameToForeground, chooseFace, isNewerVersion, keptFace, type RootFace } from './rootRules';
+import {
+  cameToForeground,
+  chooseFace,
+  isNewerVersion,
+  isSignedIn,
+  keptFace,
+  type RootFace,
+} from './rootRules';
 import {
   applySessionAgeRule,
   checkPermission,
@@ -93,6 +100,7 @@ export function AppRoot() {
 
   const faceState = { isLoading, value, isConnected, showUpdateAlert };
   const face = chooseFace(faceState);
+  const signedIn = isSignedIn(value);
   // The toasts and the connectivity monitor start once the first face is drawn: on the web
   // they come with the chunk that is loaded after it.
   const [afterFirstFace, setAfterFirstFace] = useState(false);
@@ -127,7 +135,16 @@ export function AppRoot() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <NetworkCoverProvider covered={covered}>
+        <NetworkCoverProvider
+          covered={covered}
+          offer={
+            // Drawn on the web once its chunk is there.
+            <Suspense fallback={null}>
+              {/* A sign-out under the page starts it afresh: nothing stays open or unlocked. */}
+              <SavedRecords key={String(signedIn)} signedIn={signedIn} />
+            </Suspense>
+          }
+        >
           <Coverable>
             {shown === 'splash' && <SplashFace />}
             {shown === 'login' && <LoginFace />}

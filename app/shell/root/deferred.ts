@@ -5,6 +5,7 @@ import { faceLoader } from './faceLoader';
 export { LoginNavigatorFace as LoginNavigator } from './LoginNavigatorFace';
 export { ToastHost } from '../../ui/ToastHost';
 export { subscribeConnectivity } from '../../platform/connectivity';
+export { SavedRecords } from '../saved/SavedRecords';
 
 // The signed-in screens wait until a session is there.
 export const drawerFace = faceLoader(() =>

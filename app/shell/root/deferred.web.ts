@@ -11,6 +11,9 @@ export const LoginNavigator = lazy(() =>
 );
 export const ToastHost = lazy(() => later().then((loaded) => ({ default: loaded.ToastHost })));
 export const drawerFace = faceLoader(() => later().then((loaded) => loaded.DrawerFace));
+export const SavedRecords = lazy(() =>
+  later().then((loaded) => ({ default: loaded.SavedRecords })),
+);
 
 /** The connectivity monitor, from the time its chunk is there; returns the unsubscribe. */
 export function subscribeConnectivity(handler: (connected: boolean) => void): () => void {

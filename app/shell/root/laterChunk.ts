@@ -7,3 +7,4 @@ export { DrawerFace } from './DrawerFace';
 export { LoginNavigatorFace } from './LoginNavigatorFace';
 export { ToastHost } from '../../ui/ToastHost';
 export { subscribeConnectivity } from '../../platform/connectivity';
+export { SavedRecords } from '../saved/SavedRecords';

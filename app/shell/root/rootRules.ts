@@ -39,7 +39,7 @@ export function isNewerVersion(published: unknown, installed: string): boolean {
 }
 
 /** A `logged` value means signed in when it is 1, as a number or as text. */
-function isSignedIn(value: unknown): boolean {
+export function isSignedIn(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 

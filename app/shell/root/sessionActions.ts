@@ -6,6 +6,7 @@ import { appEvents, emit } from '../events';
 import { objectMember } from '../data/replies';
 import { deviceUniqueId, sendPushRegistration } from '../pushRegistration';
 import * as sessionStore from '../sessionStore';
+import { forgetSaved } from '../saved/savedStore';
 import { sessionEnded } from './rootRules';
 
 /**
@@ -69,6 +70,7 @@ export async function logout(): Promise<void> {
   void sessionStore.remove('userName');
   // The next student on this phone must not unlock with this one's MPIN.
   void forgetKeptMpin();
+  void forgetSaved();
   // The store's queue applies writes in order: once "0" is written, so are the blanks.
   await sessionStore.write('logged', '0');
   emit(appEvents.logged, 0);

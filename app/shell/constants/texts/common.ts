@@ -20,6 +20,14 @@ export const commonTexts = {
     'New update for the app is available. Please update app to latest version to continue.',
   updateApp: 'Update',
 
+  // Ours: the saved records the no-network page offers, and their read-only views
+  savedTimetable: 'Saved timetable',
+  savedAttendance: 'Saved attendance',
+  savedInvoices: 'Saved invoices',
+  savedAtPrefix: 'Saved ',
+  savedClose: 'Close the saved copy',
+  savedUnlockPrompt: 'Unlock to read what you saved',
+
   // Ours: what a screen or the whole app shows instead of failing blank
   screenFailed: 'Something went wrong on this screen.',
   appFailed: 'Something went wrong.',
