@@ -5,14 +5,16 @@
 // inspector shows the record as it is. async keeps a throwing storage (quota, privacy mode) a
 // rejection.
 
+import { tabStorage } from './tabStorage';
+
 export async function getItem(key: string): Promise<string | null> {
-  return window.sessionStorage.getItem(key);
+  return tabStorage().getItem(key);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  window.sessionStorage.setItem(key, value);
+  tabStorage().setItem(key, value);
 }
 
 export async function removeItem(key: string): Promise<void> {
-  window.sessionStorage.removeItem(key);
+  tabStorage().removeItem(key);
 }

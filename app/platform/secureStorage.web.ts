@@ -1,16 +1,18 @@
 // The browser has no protected store; sessionStorage at least keeps credentials out of
 // anything that outlives the tab. Never fall back to localStorage here.
 
+import { tabStorage } from './tabStorage';
+
 export async function getItem(key: string): Promise<string | null> {
-  return window.sessionStorage.getItem(key);
+  return tabStorage().getItem(key);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  window.sessionStorage.setItem(key, value);
+  tabStorage().setItem(key, value);
 }
 
 export async function removeItem(key: string): Promise<void> {
-  window.sessionStorage.removeItem(key);
+  tabStorage().removeItem(key);
 }
 
 // No biometric guards anything in a browser: nothing is kept behind one, so nothing is found.

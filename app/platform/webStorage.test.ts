@@ -76,6 +76,50 @@ describe('web key-value storage', () => {
   });
 });
 
+describe('a tab that another page opened and holds', () => {
+  // Chromium copies the opener's sessionStorage into it: the session is not this tab's.
+  const opened = (opener: object | null, loadType: string) => {
+    Object.defineProperty(window, 'opener', { value: opener, configurable: true });
+    Object.defineProperty(performance, 'getEntriesByType', {
+      value: (kind: string) => (kind === 'navigation' ? [{ type: loadType }] : []),
+      configurable: true,
+    });
+  };
+  afterEach(() => {
+    Object.defineProperty(window, 'opener', { value: null, configurable: true });
+    delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
+  });
+
+  /** The storages as a newly loaded page of the app finds them. */
+  function newPage() {
+    let storages: { keyValue: typeof keyValueStorage; secure: typeof secureStorage } | undefined;
+    jest.isolateModules(() => {
+      storages = {
+        keyValue: jest.requireActual('./keyValueStorage.web'),
+        secure: jest.requireActual('./secureStorage.web'),
+      };
+    });
+    return storages!;
+  }
+
+  it.each([
+    ['opened by another page starts with nothing', {}, 'navigate', null],
+    ['opened by another page keeps its own through a reload', {}, 'reload', '1'],
+    ['opened by another page keeps its own through Back', {}, 'back_forward', '1'],
+    ['that no page holds keeps what it has', null, 'navigate', '1'],
+  ])('a tab %s', async (_case, opener, loadType, kept) => {
+    window.sessionStorage.setItem('logged', '1');
+    window.sessionStorage.setItem('token', 'tok');
+    opened(opener, loadType);
+    const { keyValue, secure } = newPage();
+    await expect(secure.getItem('token')).resolves.toBe(kept === null ? null : 'tok');
+    await expect(keyValue.getItem('logged')).resolves.toBe(kept);
+    // What the tab writes afterwards is its own.
+    await keyValue.setItem('logged', '0');
+    await expect(keyValue.getItem('logged')).resolves.toBe('0');
+  });
+});
+
 describe('web device storage', () => {
   it('keeps the installation id in localStorage, where every tab of the browser finds it', async () => {
     await deviceStorage.setItem('deviceInstallationId', 'id-1');
