@@ -8,6 +8,8 @@ import * as biometrics from './biometrics';
 import * as biometricsWeb from './biometrics.web';
 import * as calendar from './calendar';
 import * as calendarWeb from './calendar.web';
+import * as connectivity from './connectivity';
+import * as connectivityWeb from './connectivity.web';
 import * as deviceInfo from './deviceInfo';
 import * as deviceStorage from './deviceStorage';
 import * as deviceStorageWeb from './deviceStorage.web';
@@ -57,6 +59,7 @@ const deviceInfoApi = [
 ] as const;
 const launchScreenApi = ['hideLaunchScreen'] as const;
 const calendarApi = ['saveEvents'] as const;
+const connectivityApi = ['subscribeConnectivity'] as const;
 const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGallery'] as const;
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
@@ -79,6 +82,7 @@ const web: {
   deviceInfo: Pick<typeof deviceInfo, (typeof deviceInfoApi)[number]>;
   launchScreen: Pick<typeof launchScreen, (typeof launchScreenApi)[number]>;
   calendar: Pick<typeof calendar, (typeof calendarApi)[number]>;
+  connectivity: Pick<typeof connectivity, (typeof connectivityApi)[number]>;
   imagePicker: Pick<typeof imagePicker, (typeof imagePickerApi)[number]>;
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
   fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
@@ -93,6 +97,7 @@ const web: {
   deviceInfo: deviceInfoWeb,
   launchScreen: launchScreenWeb,
   calendar: calendarWeb,
+  connectivity: connectivityWeb,
   imagePicker: imagePickerWeb,
   screenCapture: screenCaptureWeb,
   fontScale: fontScaleWeb,
@@ -109,6 +114,7 @@ const pairs = [
   ['deviceInfo', deviceInfo, web.deviceInfo, deviceInfoApi],
   ['launchScreen', launchScreen, web.launchScreen, launchScreenApi],
   ['calendar', calendar, web.calendar, calendarApi],
+  ['connectivity', connectivity, web.connectivity, connectivityApi],
   ['imagePicker', imagePicker, web.imagePicker, imagePickerApi],
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
   ['fontScale', fontScale, web.fontScale, fontScaleApi],

@@ -1,20 +1,21 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from '../shell/constants';
 import { Text } from './Text';
-import { LONG_TOAST_TYPE } from './toast';
+import { attachToastHost, LONG_TOAST_TYPE } from './toast';
 
 // Modelled on the platform toast: a dark pill with the whole message, however long. The
 // library's own kinds are never shown, but it draws one, hidden, from the start: 340 points wide,
-// which pushed a narrow window's page sideways.
+// which pushed a narrow window's page sideways. A toast that has ended goes at once: the library
+// would keep its words in the page, out of sight but still read out, until the next one.
 const toastConfig: ToastConfig = {
   success: () => null,
   error: () => null,
   info: () => null,
-  [LONG_TOAST_TYPE]: ({ text1 }) =>
-    text1 ? (
+  [LONG_TOAST_TYPE]: ({ text1, isVisible }) =>
+    text1 && isVisible ? (
       <View
         style={styles.toast}
         accessibilityRole="alert"
@@ -28,6 +29,8 @@ const toastConfig: ToastConfig = {
 
 /** Where the app's toasts appear; mounted once at the root, which it never redraws with. */
 export const ToastHost = memo(function ToastHost() {
+  // After the library's own ref is set: the toast that waited for the host shows now.
+  useEffect(attachToastHost, []);
   return <Toast config={toastConfig} position="bottom" bottomOffset={60} />;
 });
 

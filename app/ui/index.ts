@@ -6,7 +6,7 @@ export { WaveIndicator } from './WaveIndicator';
 export { WatermarkBackground } from './WatermarkBackground';
 export { PictureBackground } from './PictureBackground';
 export { ModalAlert } from './ModalAlert';
-export { showLongToast } from './toast';
+export { showLongToast, showLongToastLater } from './toast';
 export { ToastHost } from './ToastHost';
 export { Gradient } from './Gradient';
 export { formatCalendarDate, formatDate } from './dates';

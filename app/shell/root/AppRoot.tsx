@@ -1,19 +1,29 @@
-import { createElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { subscribeConnectivity } from '../../platform/connectivity';
 import { ownPromptCoveredApp } from '../../platform/ownPrompt';
 import { appVersion, isIos } from '../../platform/deviceInfo';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/urlOpener';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { Coverable, NetworkCoverProvider, NoNetworkCover } from '../../ui/NoNetworkCover';
+import { endToasts } from '../../ui/toast';
 import { appEvents, subscribe } from '../events';
 import * as sessionStore from '../sessionStore';
 import { settings } from '../settings';
 import { useSinglePress } from '../data/useSinglePress';
-import { drawerFace, SavedRecords, subscribeConnectivity, ToastHost, whenIdle } from './deferred';
+import { drawerFace, SavedRecords, ToastHost, whenIdle } from './deferred';
 import { useLoadedFace } from './faceLoader';
 import { LoginFace } from './LoginFace';
 import {
@@ -79,9 +89,12 @@ export function AppRoot() {
       else setShowUpdateAlert(false);
       appState.current = next;
     });
+    // From the first face on, on the web too: the no-network page needs nothing that comes later.
+    const stopConnectivity = subscribeConnectivity(setIsConnected);
     const stopLogoutAlert = subscribe(appEvents.showLogoutAlert, () => setShowLogoutAlert(true));
     return () => {
       stopAppState();
+      stopConnectivity();
       stopLogoutAlert();
     };
   }, [appVersionCheckAPI]);
@@ -101,8 +114,8 @@ export function AppRoot() {
   const faceState = { isLoading, value, isConnected, showUpdateAlert };
   const face = chooseFace(faceState);
   const signedIn = isSignedIn(value);
-  // The toasts and the connectivity monitor start once the first face is drawn: on the web
-  // they come with the chunk that is loaded after it.
+  // The toast host comes once the first face is drawn: on the web with the chunk that is
+  // loaded after it. A toast shown before then waits for it.
   const [afterFirstFace, setAfterFirstFace] = useState(false);
   const firstFaceDrawn = face !== 'splash';
   useEffect(() => {
@@ -119,11 +132,9 @@ export function AppRoot() {
   const [shownFace, setShownFace] = useState<RootFace | null>(null);
   if (!covered && !waitingForDrawer && face !== shownFace) setShownFace(face);
   const shown = covered ? keptFace(faceState, shownFace) : waitingForDrawer ? shownFace : face;
-
-  useEffect(() => {
-    if (!afterFirstFace) return;
-    return subscribeConnectivity(setIsConnected);
-  }, [afterFirstFace]);
+  // A toast belongs to the face it was shown on: the host goes with the face (below), and
+  // what was still to come is dropped before the new face's own effects can show anything.
+  useLayoutEffect(() => endToasts, [shown]);
 
   // Android's back button would move the covered navigator: nothing under the page answers.
   useEffect(() => {
@@ -160,7 +171,7 @@ export function AppRoot() {
             <LoadingOverlay visible={waitingForDrawer && shown !== 'splash'} />
             {afterFirstFace && (
               <Suspense fallback={null}>
-                <ToastHost />
+                <ToastHost key={shown} />
               </Suspense>
             )}
           </Coverable>

@@ -4,7 +4,6 @@ import { faceLoader } from './faceLoader';
 // here from the start.
 export { LoginNavigatorFace as LoginNavigator } from './LoginNavigatorFace';
 export { ToastHost } from '../../ui/ToastHost';
-export { subscribeConnectivity } from '../../platform/connectivity';
 export { SavedRecords } from '../saved/SavedRecords';
 
 // The signed-in screens wait until a session is there.

@@ -3,8 +3,36 @@ import { lazy } from 'react';
 import { faceLoader } from './faceLoader';
 
 // What the first face does not draw comes from one chunk, asked for once the face is drawn.
-let chunk: Promise<typeof import('./laterChunk')> | undefined;
-const later = () => (chunk ??= import('./laterChunk'));
+type LaterChunk = typeof import('./laterChunk');
+let chunk: Promise<LaterChunk> | undefined;
+const later = () => (chunk ??= loadLaterChunk());
+
+// A load that fails (the network went while the chunk came) is tried again once the browser
+// is back online, or after this time at the latest: whatever waits for the chunk (the
+// navigator, the toast host, a press on the landing) waits longer, but never for ever.
+const retryMs = 5000;
+
+async function loadLaterChunk(): Promise<LaterChunk> {
+  for (;;) {
+    try {
+      return await import('./laterChunk');
+    } catch {
+      await backOnlineOrLater();
+    }
+  }
+}
+
+function backOnlineOrLater(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, retryMs);
+    window.addEventListener('online', done);
+  });
+}
 
 export const LoginNavigator = lazy(() =>
   later().then((loaded) => ({ default: loaded.LoginNavigatorFace })),
@@ -14,19 +42,6 @@ export const drawerFace = faceLoader(() => later().then((loaded) => loaded.Drawe
 export const SavedRecords = lazy(() =>
   later().then((loaded) => ({ default: loaded.SavedRecords })),
 );
-
-/** The connectivity monitor, from the time its chunk is there; returns the unsubscribe. */
-export function subscribeConnectivity(handler: (connected: boolean) => void): () => void {
-  let stop: (() => void) | undefined;
-  let stopped = false;
-  void later().then((loaded) => {
-    if (!stopped) stop = loaded.subscribeConnectivity(handler);
-  });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
 
 // However busy the page stays, the chunk is asked for within this time.
 const idleTimeoutMs = 300;
