@@ -10,14 +10,13 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 // (which loads the settings) before this file, and a module that threw once loads again
 // without a word.
 try {
-  const { defaultSettings, resolveSettings, settingVariable } = requireTypeScript(
-    './app/shell/settings.ts',
-    __filename,
-  );
+  const { defaultSettings, resolveRequestTimeout, resolveSettings, settingVariable } =
+    requireTypeScript('./app/shell/settings.ts', __filename);
   const values = Object.fromEntries(
     Object.keys(defaultSettings).map((name) => [name, process.env[settingVariable(name)]]),
   );
   resolveSettings(values, { release: process.env.NODE_ENV === 'production' });
+  resolveRequestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);

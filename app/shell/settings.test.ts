@@ -3,6 +3,7 @@ import {
   checkAddress,
   checkHostPattern,
   defaultSettings,
+  resolveRequestTimeout,
   resolveSettings,
   settingVariable,
   webContentSecurityPolicy,
@@ -141,6 +142,29 @@ describe('resolving the settings', () => {
       for (const [, variable] of variables) delete process.env[variable];
     }
   });
+});
+
+describe('the request time limit', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['45000', 45_000],
+    ['1', 1],
+    ['2147483647', 2_147_483_647],
+  ])('takes %j from its variable as %d ms', (value, expected) => {
+    expect(resolveRequestTimeout(value)).toBe(expected);
+  });
+
+  // Each of these used to become the default without a word; the last one would make a timer
+  // that fires at once.
+  it.each(['abc', '-5', '0', '00', '30s', '1e4', '2.5', ' 30000', '0x10', '2147483648'])(
+    'refuses %j with the message that names the setting and its variable',
+    (value) => {
+      expect(() => resolveRequestTimeout(value)).toThrow(
+        'Setting requestTimeoutMs (EXPO_PUBLIC_REQUEST_TIMEOUT_MS) must be a whole number of milliseconds from 1 to 2147483647, such as 30000',
+      );
+    },
+  );
 });
 
 describe('the web page policy', () => {

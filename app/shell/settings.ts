@@ -20,28 +20,38 @@ export type Settings = { [K in keyof typeof environment]: string };
 export type SettingName = keyof Settings;
 
 /** A setting's variable: `fooBar` is EXPO_PUBLIC_FOO_BAR, `KALSupportUrl` EXPO_PUBLIC_KAL_SUPPORT_URL. */
-export function settingVariable(name: SettingName): string {
+export function settingVariable(name: SettingName | 'requestTimeoutMs'): string {
   const words = name
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
   return `EXPO_PUBLIC_${words.toUpperCase()}`;
 }
 
-const simulatorSite = 'http://site.localhost:4010';
+function simulatorDefaults(): Settings {
+  const site = 'http://site.localhost:4010';
+  return {
+    portalHostPattern: 'http://{code}.localhost:4010',
+    kalPublicSite: site,
+    storePageIos: `${site}/store/ios`,
+    storePageAndroid: `${site}/store/android`,
+    liveChatUrl: `${site}/licence/10482915/v2/open_chat.cgi?groups=1`,
+    KALSupportUrl: `${site}/chat-widget/?api_calls=%5B%5D&hostname=kal.localhost&key=3f9c2a7be41d4c0a9e6b8d2f1a7c5e90&lang=en&`,
+    VELTSupportUrl: `${site}/chat-widget/?api_calls=%5B%5D&hostname=velt.localhost&key=8b1e4d7a2c9f4e3b6a0d5c8e7f1b2a46&lang=en&`,
+    vimeoVideoUrl: `${site}/video/735126004/config`,
+    videoThumbUrl: `${site}/video/735126004/poster.png`,
+    supportPhone: '1300 525 525',
+  };
+}
 
-/** The portal simulator on this machine: for development and tests only, never for a release. */
-export const defaultSettings: Settings = {
-  portalHostPattern: 'http://{code}.localhost:4010',
-  kalPublicSite: simulatorSite,
-  storePageIos: `${simulatorSite}/store/ios`,
-  storePageAndroid: `${simulatorSite}/store/android`,
-  liveChatUrl: `${simulatorSite}/licence/10482915/v2/open_chat.cgi?groups=1`,
-  KALSupportUrl: `${simulatorSite}/chat-widget/?api_calls=%5B%5D&hostname=kal.localhost&key=3f9c2a7be41d4c0a9e6b8d2f1a7c5e90&lang=en&`,
-  VELTSupportUrl: `${simulatorSite}/chat-widget/?api_calls=%5B%5D&hostname=velt.localhost&key=8b1e4d7a2c9f4e3b6a0d5c8e7f1b2a46&lang=en&`,
-  vimeoVideoUrl: `${simulatorSite}/video/735126004/config`,
-  videoThumbUrl: `${simulatorSite}/video/735126004/poster.png`,
-  supportPhone: '1300 525 525',
-};
+/**
+ * The portal simulator on this machine: for development and tests only, never for a release.
+ * A release takes none of them, so its bundle carries none: the bundler settles the condition
+ * and drops the addresses with the branch it does not take.
+ */
+export const defaultSettings: Settings =
+  process.env.NODE_ENV === 'production'
+    ? (Object.fromEntries(Object.keys(environment).map((name) => [name, ''])) as Settings)
+    : simulatorDefaults();
 
 /** The settings that are addresses outside the portal, which the app fetches, shows or opens. */
 export const addressSettings = [
@@ -68,7 +78,7 @@ export function isLocalHost(hostname: string): boolean {
   );
 }
 
-function settingError(name: SettingName, problem: string): Error {
+function settingError(name: SettingName | 'requestTimeoutMs', problem: string): Error {
   return new Error(`Setting ${name} (${settingVariable(name)}) ${problem}`);
 }
 
@@ -199,12 +209,26 @@ const isReleaseBuild = process.env.NODE_ENV === 'production';
 
 export const settings: Settings = resolveSettings(environment, { release: isReleaseBuild });
 
+// Not an address, so nothing of the simulator: a release build may leave it unset too.
 const defaultRequestTimeoutMs = 30_000;
+// The most a browser's or a phone's setTimeout waits; a longer delay fires at once.
+const longestTimerMs = 2_147_483_647;
 
-/** A time limit in milliseconds from its variable; anything but a positive number keeps the default. */
+/**
+ * The request time limit in milliseconds from its variable, 30 000 when it is unset or empty.
+ * Throws on anything but a whole number from 1 to the longest timer: a build with such a
+ * value must not start.
+ */
 export function resolveRequestTimeout(value: string | undefined): number {
-  const parsed = Number(value);
-  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : defaultRequestTimeoutMs;
+  if (!value) return defaultRequestTimeoutMs;
+  const parsed = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(parsed >= 1 && parsed <= longestTimerMs)) {
+    throw settingError(
+      'requestTimeoutMs',
+      `must be a whole number of milliseconds from 1 to ${longestTimerMs}, such as 30000`,
+    );
+  }
+  return parsed;
 }
 
 /** How long a request may go unanswered before it counts as a lost network. */

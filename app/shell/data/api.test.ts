@@ -10,7 +10,7 @@ import {
   portalRoot,
   postJson,
 } from './api';
-import { requestTimeoutMs, resolveRequestTimeout } from '../settings';
+import { requestTimeoutMs } from '../settings';
 
 const url = 'http://kal.localhost:4010/apimob/x';
 
@@ -151,17 +151,6 @@ describe('time limit', () => {
     mockPortal().reply('http://', { status: 200 });
     await getJson(url);
     expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it.each([
-    [undefined, 30_000],
-    ['', 30_000],
-    ['abc', 30_000],
-    ['-5', 30_000],
-    ['0', 30_000],
-    ['45000', 45_000],
-  ])('takes the limit %j from its variable as %d ms', (value, expected) => {
-    expect(resolveRequestTimeout(value)).toBe(expected);
   });
 });
 
