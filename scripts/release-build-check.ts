@@ -1,7 +1,9 @@
 /**
  * Proves that a release web build ships exactly the settings it is given, whatever Metro's
  * cache holds: two exports in a row into one warm cache with different settings and versions,
- * then one with a setting unset, which must stop with the settings' message as its first line.
+ * none holding the simulator's defaults that development builds fall back on; then one with a
+ * setting unset and one with a bad time limit, each of which must stop with the settings'
+ * message as its first line.
  * Run: npx tsx scripts/release-build-check.ts (about half a minute; exits 1 on any problem).
  */
 import { spawnSync } from 'node:child_process';
@@ -10,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { repoRoot, settingVariables, simulatorSettings } from '../e2e/webBuild';
-import { resolveSettings, type Settings } from '../app/shell/settings';
+import { defaultSettings, resolveSettings, type Settings } from '../app/shell/settings';
 import { phase } from './checkPhase';
 
 type Build = { settings: Settings; version: string };
@@ -76,7 +78,11 @@ function bundleProblems(label: string, bundle: string, build: Build, other: Buil
   const stale = [other.settings.portalHostPattern, other.settings.kalPublicSite, other.version]
     .filter((value) => bundle.includes(value))
     .map((value) => `${label}: the bundle still holds ${value}`);
-  return [...missing, ...stale];
+  const own = Object.values(build.settings);
+  const defaults = Object.values(defaultSettings)
+    .filter((value) => !own.includes(value) && bundle.includes(value))
+    .map((value) => `${label}: the bundle holds the default ${value}`);
+  return [...missing, ...stale, ...defaults];
 }
 
 function buildProblems(label: string, outputDir: string, build: Build, other: Build): string[] {
@@ -85,16 +91,21 @@ function buildProblems(label: string, outputDir: string, build: Build, other: Bu
   return bundleProblems(label, bundleText(outputDir), build, other);
 }
 
-function unsetProblems(outputDir: string): string[] {
+/** A build whose settings are changed so, which must stop with the expected first line. */
+function refusedProblems(
+  label: string,
+  outputDir: string,
+  change: (variables: Record<string, string>) => void,
+  expected: string,
+): string[] {
   const variables = variablesOf(second);
-  delete variables.EXPO_PUBLIC_SUPPORT_PHONE;
+  change(variables);
   const { status, output } = exportWeb(outputDir, variables);
   const firstLine = output.trim().split('\n')[0];
-  const expected = 'A release build needs every setting; not set: EXPO_PUBLIC_SUPPORT_PHONE ';
   const problems: string[] = [];
-  if (status === 0) problems.push('unset: the export succeeded without EXPO_PUBLIC_SUPPORT_PHONE');
+  if (status === 0) problems.push(`${label}: the export succeeded`);
   if (!firstLine.startsWith(expected)) {
-    problems.push(`unset: the first line printed is not the settings' message: ${firstLine}`);
+    problems.push(`${label}: the first line printed is not the settings' message: ${firstLine}`);
   }
   return problems;
 }
@@ -110,7 +121,20 @@ function main(): void {
         buildProblems('second', path.join(workDir, 'second'), second, first),
       ),
       ...phase('then one with a setting unset, in the warm cache', () =>
-        unsetProblems(path.join(workDir, 'unset')),
+        refusedProblems(
+          'unset',
+          path.join(workDir, 'unset'),
+          (variables) => delete variables.EXPO_PUBLIC_SUPPORT_PHONE,
+          'A release build needs every setting; not set: EXPO_PUBLIC_SUPPORT_PHONE ',
+        ),
+      ),
+      ...phase('then one with a time limit of 0 ms', () =>
+        refusedProblems(
+          'time limit',
+          path.join(workDir, 'timeLimit'),
+          (variables) => (variables.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '0'),
+          'Setting requestTimeoutMs (EXPO_PUBLIC_REQUEST_TIMEOUT_MS) must be a whole number',
+        ),
       ),
     ];
     if (problems.length > 0) process.exitCode = 1;
