@@ -57,6 +57,39 @@ describe('font', () => {
   });
 });
 
+describe('emphasis', () => {
+  afterEach(() => {
+    mockOs = 'ios';
+  });
+  const styleOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>);
+
+  it.each([
+    ['b', { fontWeight: 'bold' }],
+    ['strong', { fontWeight: 'bold' }],
+    ['i', { fontStyle: 'italic' }],
+    ['em', { fontStyle: 'italic' }],
+    ['u', { textDecorationLine: 'underline' }],
+  ])('<%s> keeps what a browser gives it, and the text around stays plain', (tag, expected) => {
+    render(<HtmlText html={`<p>Exam in <${tag}>Room 3.02, Level 3</${tag}> today</p>`} />);
+    expect(styleOf('Room 3.02, Level 3')).toEqual(expect.objectContaining(expected));
+    const [property] = Object.keys(expected) as (keyof TextStyle)[];
+    expect(styleOf('Exam in ')?.[property]).toBeUndefined();
+  });
+
+  it('stays in a text coloured by an engine that a list shares, on Android too', () => {
+    mockOs = 'android';
+    render(
+      <HtmlTextEngine textColours={['gray']}>
+        <HtmlText html="<p><b>Room 3.02</b></p>" color="gray" />
+      </HtmlTextEngine>,
+    );
+    expect(styleOf('Room 3.02')).toEqual(
+      expect.objectContaining({ fontWeight: 'bold', color: 'gray', fontFamily: 'Roboto' }),
+    );
+  });
+});
+
 describe('links', () => {
   const html = '<p>Read <a href="https://kal.edu.au/rules">the rules</a> first</p>';
 

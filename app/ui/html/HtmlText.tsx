@@ -39,6 +39,15 @@ const renderersProps: Partial<RenderersProps> = {
 const inertLinks: Partial<RenderersProps> = { a: { onPress: undefined } };
 // Only the app's base font: a font named in the markup is not drawn.
 const systemFonts = [fonts.androidBase];
+// The emphasis a browser gives these. The engine's own would come from defaults that it sets
+// the way React 19 no longer reads, so it would draw them as plain text.
+const emphasis: Record<string, MixedStyleDeclaration> = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+};
 const ownAnchors = {} as HTMLElementModelRecord;
 // A link inside a pressable card would be a control within a control: no link role, colour
 // or press.
@@ -101,6 +110,7 @@ export function HtmlTextEngine({
   return (
     <TRenderEngineProvider
       baseStyle={baseStyle}
+      tagsStyles={emphasis}
       classesStyles={colourKey ? classesStyles : undefined}
       customHTMLElementModels={linksAsText ? plainAnchors : ownAnchors}
       systemFonts={systemFonts}
