@@ -1,7 +1,8 @@
 /**
- * Proves that the native side builds, without the Android SDK or Xcode: exports the Android and
- * iOS bundles as Hermes bytecode, generates both native projects in a copy of the repo (once
- * without the Firebase files, once with stand-ins) and checks what they declare.
+ * Proves that the native side builds, without the Android SDK or Xcode: checks that prebuild's
+ * template is for the app's React Native, exports the Android and iOS bundles as Hermes
+ * bytecode, generates both native projects in a copy of the repo (once without the Firebase
+ * files, once with stand-ins) and checks what they declare.
  * Run: npx tsx scripts/native-check.ts (exits 1 on any problem).
  */
 import { execFileSync } from 'node:child_process';
@@ -28,6 +29,7 @@ import {
   isHermesBytecode,
   nativeIdentity,
   networkSecurityConfigName,
+  templateProblems,
   type NativeFeatures,
 } from './nativeRules';
 
@@ -209,6 +211,18 @@ function prebuildProblems(
   ];
 }
 
+/** The template that prebuild takes from the installed expo, against the installed React Native. */
+function installedTemplateProblems(): string[] {
+  const template = path.join(repoRoot, 'node_modules', 'expo', 'template.tgz');
+  const packageJson = execFileSync('tar', ['-xzOf', template, 'package/package.json'], {
+    encoding: 'utf8',
+  });
+  const reactNative = JSON.parse(
+    read(path.join(repoRoot, 'node_modules', 'react-native', 'package.json')),
+  );
+  return templateProblems(packageJson, reactNative.version);
+}
+
 function installedFeatures(): NativeFeatures {
   const manifest = JSON.parse(read(path.join(repoRoot, 'package.json')));
   return { calendar: Boolean(manifest.dependencies?.['expo-calendar']) };
@@ -221,6 +235,7 @@ function main(): void {
     const features = installedFeatures();
     const copyDir = path.join(workDir, 'project');
     const problems = [
+      ...phase("prebuild's template, for this React Native", installedTemplateProblems),
       ...phase('Android and iOS bundles', () =>
         exportProblems(path.join(workDir, 'export'), environment),
       ),

@@ -5,6 +5,7 @@ import {
   isHermesBytecode,
   networkSecurityConfigName,
   readPlist,
+  templateProblems,
   type AndroidProject,
   type FirebaseWiring,
   type IosProject,
@@ -488,5 +489,63 @@ describe('isHermesBytecode', () => {
     ['an empty file', new Uint8Array(), false],
   ])('%s', (_case, bytes, expected) => {
     expect(isHermesBytecode(bytes)).toBe(expected);
+  });
+});
+
+describe('templateProblems', () => {
+  const template = (reactNative: unknown) =>
+    JSON.stringify({
+      name: 'expo-template-bare-minimum',
+      dependencies: { react: '19.2.3', 'react-native': reactNative },
+    });
+
+  test.each([
+    ['the same version', template('0.85.3'), '0.85.3'],
+    ['another patch of the same release', template('0.85.0'), '0.85.3'],
+    ['a range of the same release', template('~0.85.1'), '0.85.3'],
+  ])('takes a template of %s', (_case, packageJson, app) => {
+    expect(templateProblems(packageJson, app)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the next release',
+      template('0.86.0'),
+      '0.85.3',
+      'template: made for React Native 0.86.0, the app has 0.85.3',
+    ],
+    [
+      'an earlier release',
+      template('0.84.2'),
+      '0.85.3',
+      'template: made for React Native 0.84.2, the app has 0.85.3',
+    ],
+    // "0.8" must not pass for "0.85" by a prefix.
+    [
+      'a release that only starts alike',
+      template('0.8.5'),
+      '0.85.3',
+      'template: made for React Native 0.8.5, the app has 0.85.3',
+    ],
+    [
+      'no React Native at all',
+      JSON.stringify({ dependencies: {} }),
+      '0.85.3',
+      'template: its package.json names no React Native version',
+    ],
+    [
+      'a version that is no number',
+      template('latest'),
+      '0.85.3',
+      'template: its package.json names no React Native version',
+    ],
+    [
+      'a package.json that is not JSON',
+      '{"dependencies":',
+      '0.85.3',
+      'template: its package.json is not JSON',
+    ],
+  ])('refuses a template of %s', (_case, packageJson, app, problem) => {
+    expect(templateProblems(packageJson, app)).toEqual([problem]);
   });
 });

@@ -421,3 +421,33 @@ const hermesMagic = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
 export function isHermesBytecode(bytes: Uint8Array): boolean {
   return hermesMagic.every((byte, at) => bytes[at] === byte);
 }
+
+// ---------------------------------------------------------------------------------------------
+// The template
+
+/** A React Native version's release, "0.85" of "0.85.3" or "~0.85.0"; null when there is none. */
+function reactNativeRelease(version: string): string | null {
+  const match = /^[~^]?(\d+)\.(\d+)\.\d+/.exec(version.trim());
+  return match ? `${match[1]}.${match[2]}` : null;
+}
+
+/**
+ * Prebuild writes the native projects from the template inside the installed expo package
+ * (its package.json given here as text). A template of another React Native release holds
+ * another native side's build files, so its release must be the app's own; a patch may differ.
+ */
+export function templateProblems(templatePackageJson: string, appReactNative: string): string[] {
+  let declared: unknown;
+  try {
+    declared = JSON.parse(templatePackageJson)?.dependencies?.['react-native'];
+  } catch {
+    return ['template: its package.json is not JSON'];
+  }
+  if (typeof declared !== 'string' || reactNativeRelease(declared) === null) {
+    return ['template: its package.json names no React Native version'];
+  }
+  if (reactNativeRelease(declared) !== reactNativeRelease(appReactNative)) {
+    return [`template: made for React Native ${declared}, the app has ${appReactNative}`];
+  }
+  return [];
+}
