@@ -179,7 +179,7 @@ async function measureList(context: LargeDataContext, list: ScrolledList): Promi
     const scrolling = `${list.name}: scrolling ${rows} rows`;
     return [
       goalRow(
-        `${scrolling}, frames over ${frameBudgetMs} ms`,
+        `${scrolling}, frames late (an interval over ${Math.round(overBudgetMs)} ms)`,
         '%',
         median(samples.map(overShare)),
         5,
