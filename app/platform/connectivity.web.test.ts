@@ -1,19 +1,27 @@
-/** @jest-environment jsdom */
 import { subscribeConnectivity } from './connectivity.web';
 
+// The page's online/offline events and its flag, on the window that React Native's test set-up
+// gives (the global object, which is no event target of its own).
+const page = new EventTarget();
 let online = true;
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+  });
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+});
 beforeEach(() => {
   online = true;
-  jest.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
 });
 
 const goOffline = () => {
   online = false;
-  window.dispatchEvent(new Event('offline'));
+  page.dispatchEvent(new Event('offline'));
 };
 const goOnline = () => {
   online = true;
-  window.dispatchEvent(new Event('online'));
+  page.dispatchEvent(new Event('online'));
 };
 
 test("reports the browser's flag soon after subscribing and at every change", async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { endToasts, LONG_TOAST_MS, showLongToast, showLongToastLater } from './toast';
+import { endToasts, showLongToast, showLongToastLater } from './toast';
 import { ToastHost } from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,8 +38,11 @@ describe('a toast shown before the host is there', () => {
     showLongToast('Invalid MPIN. Please try again.');
     render(<ToastHost />);
     expect(screen.getByText('Invalid MPIN. Please try again.')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(LONG_TOAST_MS - 100));
+    // The long duration, 3.5 s, counts from the host's mount.
+    act(() => jest.advanceTimersByTime(3400));
     expect(screen.getByText('Invalid MPIN. Please try again.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Invalid MPIN. Please try again.')).toBeNull();
   });
 
   test('gives way to a later one, as a showing toast does', () => {

@@ -1,11 +1,8 @@
-/** @jest-environment jsdom */
-// Without the automatic clean-up, which waits on a timer that the fake clock holds where there is
-// no setImmediate (jsdom).
-import '@testing-library/react-native/dont-cleanup-after-each';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
+import { fakeTimersOnly } from '../../testing/faults';
 import { LoginNavigator } from './deferred.web';
 
 // The chunk's load fails as many times as this says, then succeeds.
@@ -21,11 +18,18 @@ jest.mock('./laterChunk', () => {
   return { LoginNavigatorFace: () => <ShownText>navigator</ShownText> };
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
+// The page's online event, on the window that React Native's test set-up gives (the global
+// object, which is no event target of its own).
+const page = new EventTarget();
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+  });
 });
+beforeEach(() => fakeTimersOnly());
+// The testing library unmounts the tree before this runs.
+afterEach(() => jest.useRealTimers());
 
 test('a failed load of the later chunk is tried again, and what waits for it shows then', async () => {
   mockFailures = 2;
@@ -49,7 +53,7 @@ test('a failed load of the later chunk is tried again, and what waits for it sho
   expect(screen.getByText('landing')).toBeOnTheScreen();
 
   // ...or as soon as the browser is back online.
-  await act(async () => window.dispatchEvent(new Event('online')));
+  await act(async () => page.dispatchEvent(new Event('online')));
   expect(mockLoads).toHaveBeenCalledTimes(3);
   expect(screen.getByText('navigator')).toBeOnTheScreen();
   expect(screen.queryByText('landing')).toBeNull();
