@@ -8,14 +8,13 @@ import { attachToastHost, LONG_TOAST_TYPE } from './toast';
 
 // Modelled on the platform toast: a dark pill with the whole message, however long. The
 // library's own kinds are never shown, but it draws one, hidden, from the start: 340 points wide,
-// which pushed a narrow window's page sideways. A toast that has ended goes at once: the library
-// would keep its words in the page, out of sight but still read out, until the next one.
+// which pushed a narrow window's page sideways.
 const toastConfig: ToastConfig = {
   success: () => null,
   error: () => null,
   info: () => null,
-  [LONG_TOAST_TYPE]: ({ text1, isVisible }) =>
-    text1 && isVisible ? (
+  [LONG_TOAST_TYPE]: ({ text1 }) =>
+    text1 ? (
       <View
         style={styles.toast}
         accessibilityRole="alert"
@@ -27,7 +26,7 @@ const toastConfig: ToastConfig = {
     ) : null,
 };
 
-/** Where the app's toasts appear; mounted once at the root, which it never redraws with. */
+/** Where the app's toasts appear; mounted at the root once for each face, which it never redraws with. */
 export const ToastHost = memo(function ToastHost() {
   // After the library's own ref is set: the toast that waited for the host shows now.
   useEffect(attachToastHost, []);

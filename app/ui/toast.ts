@@ -52,10 +52,9 @@ export function attachToastHost(): () => void {
   };
 }
 
-/** Ends the toast on the screen and those still to come: the face they were shown on has gone. */
+/** Drops the toasts still to come, waiting for the host or delayed: their face has gone. */
 export function endToasts(): void {
   waiting = null;
   delayed.forEach(clearTimeout);
   delayed.clear();
-  Toast.hide();
 }
