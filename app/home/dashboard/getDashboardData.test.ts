@@ -5,7 +5,8 @@ import { clearSession, seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
 import { attendanceReply, listReply, notice, reportReply, signedIn, urls } from '../testFixtures';
 import { bannersFor } from './dashboardRules';
-import { getDashboardData } from './useDashboard';
+import { Refusal } from '../../shell/data/refusal';
+import { getDashboardData } from './dashboardRequests';
 
 let counts: unknown[];
 let stop: () => void;
@@ -98,7 +99,7 @@ it.each([
     .reply(urls.attendance, first)
     .reply(urls.report, second)
     .reply(urls.list, listReply([]));
-  expect(await getDashboardData()).toBeNull();
+  await expect(getDashboardData()).rejects.toBeInstanceOf(Refusal);
   expect(portal.sentTo(urls.list)).toEqual([]);
   expect(counts).toEqual([]);
 });
@@ -108,7 +109,7 @@ it('still ends the load when the count request fails', async () => {
     .reply(urls.attendance, attendanceReply())
     .reply(urls.report, reportReply())
     .reply(urls.list, networkFailure);
-  expect(await getDashboardData()).not.toBeNull();
+  await expect(getDashboardData()).resolves.toBeDefined();
   expect(counts).toEqual([]);
 });
 
