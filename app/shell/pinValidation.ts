@@ -1,4 +1,4 @@
-import { postJson, type ApiResult } from './data/api';
+import { postJson, type ApiResult, type RequestOptions } from './data/api';
 import { urls } from './data/endpoints';
 
 /** The `mpin` value the portal decodes: Base64 of the six-digit text, for creation and check. */
@@ -14,6 +14,7 @@ export function sendPinValidation(
   digits: string,
   username: string | null,
   institute: string | null,
+  options?: RequestOptions,
 ): Promise<ApiResult> {
-  return postJson(urls.validatePin(institute), { mpin: encodePin(digits), username });
+  return postJson(urls.validatePin(institute), { mpin: encodePin(digits), username }, options);
 }

@@ -1,16 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { forgetKeptMpin } from '../shell/biometricUnlock';
-import { ownInstitute } from '../shell/constants';
+import { usePressRequest } from '../shell/data/usePressRequest';
 import { navigate } from '../shell/navigation/navigate';
 import type { LoginStackParams } from '../shell/navigation/routes';
-import { hasStatus, objectMember, textMember } from '../shell/data/replies';
-import { forgetSaved } from '../shell/saved/savedStore';
-import * as sessionStore from '../shell/sessionStore';
-import { useSinglePress } from '../shell/data/useSinglePress';
-import { loginEnabled, mayBeSent } from './credentialsRules';
-import { sendLogin, sendMpinCheck } from './signinRequests';
+import { signInWith } from './credentialsSignIn';
+import { loginEnabled } from './credentialsRules';
 
 /** Which message the login alert shows. */
 export type LoginAlertKind = 1 | 0; // 1 wrong credentials, 0 orientation not completed
@@ -26,18 +21,9 @@ export function useCredentialsLogin(
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
-  const [buttonLoading, setButtonLoading] = useState(false);
   const [showLoginAlert, setShowLoginAlert] = useState(false);
   const [isActive, setIsActive] = useState<LoginAlertKind>(1);
   const [showHidePass, setShowHidePass] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const emailEntered = (text: string) => {
     setEmail(text);
@@ -49,63 +35,22 @@ export function useCredentialsLogin(
     setButtonDisabled(!loginEnabled(email, text));
   };
 
-  /** After an accepted sign-in: PIN entry when the portal holds an MPIN, creation when not. */
-  const checkMpinAvailable = useCallback(
-    async (username: string) => {
-      const result = await sendMpinCheck(username, ownInstitute);
-      if (!mounted.current || !result.ok) return; // the form stays, ready for another try
-      if (hasStatus(result.body, 200)) navigate(navigation, 'SetPinScreen', { havempin: 'enter' });
-      else if (hasStatus(result.body, 204))
-        navigate(navigation, 'SetPinScreen', { havempin: 'choose' });
-    },
-    [navigation],
-  );
-
-  /** The sign-in and what follows it, up to the move to the MPIN screen. */
-  const signIn = useCallback(async () => {
-    if (!mayBeSent(email)) return;
-    const result = await sendLogin(email, password);
-    if (!mounted.current) return;
-    // A text that cannot be sent at all (a lone surrogate) is refused as a wrong one would be.
-    if (!result.ok && result.problem === 'address') {
-      setIsActive(1);
-      setShowLoginAlert(true);
-      return;
-    }
-    if (!result.ok) return; // nothing is shown for a lost or unreadable answer
-    const { body } = result;
-    if (hasStatus(body, 500) || hasStatus(body, 301)) {
-      setIsActive(hasStatus(body, 500) ? 1 : 0);
-      setShowLoginAlert(true);
-      return;
-    }
-    if (!hasStatus(body, 200)) return;
-
-    setIsActive(1);
-    const data = objectMember(body.data);
-    const username = textMember(objectMember(data?.user)?.username);
-    // Another user on this phone must not unlock with the MPIN kept for the one before, nor
-    // read what was saved for them.
-    if ((await sessionStore.read('userName')) !== username) {
-      void forgetKeptMpin();
-      void forgetSaved();
-    }
-    void sessionStore.write('firstName', textMember(objectMember(data?.user_details)?.first_name));
-    void sessionStore.write('userName', username);
-    void sessionStore.write('institute', ownInstitute);
-    void sessionStore.write('token', textMember(body.token));
-    if (someParams) navigate(navigation, 'SetPinScreen', { havempin: 'choose' });
-    else if (username !== '') await checkMpinAvailable(username);
-  }, [email, password, someParams, navigation, checkMpinAvailable]);
-
   // The button stays busy, and ignores presses, until the MPIN check after the sign-in has
   // answered too: a second press would sign in again and open a second MPIN screen.
-  const loginSubmit = useSinglePress(
-    useCallback(async () => {
-      setButtonLoading(true);
-      await signIn();
-      if (mounted.current) setButtonLoading(false);
-    }, [signIn]),
+  const { pending: buttonLoading, press: loginSubmit } = usePressRequest(
+    useCallback(
+      async (screen: AbortSignal) => {
+        const outcome = await signInWith(email, password, someParams, screen);
+        if (screen.aborted) return;
+        if (outcome.kind === 'alert') {
+          setIsActive(outcome.alert);
+          setShowLoginAlert(true);
+        } else if (outcome.kind === 'pinScreen') {
+          navigate(navigation, 'SetPinScreen', { havempin: outcome.havempin });
+        }
+      },
+      [email, password, someParams, navigation],
+    ),
   );
 
   return {
