@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { biometricFake } from '../../testing/biometricFake';
 import { fakeConnectivity } from '../../testing/connectivity';
@@ -100,6 +101,28 @@ describe('signed in, without a network', () => {
     expect(screen.queryByTestId('saved.attendance')).toBeNull();
     expect(screen.queryByText(' No internet connection ')).toBeNull();
     expect(screen.getByTestId('root.drawer')).toBeOnTheScreen();
+  });
+
+  test("Android's back button closes the copy and leaves the page", async () => {
+    type Handler = (event: { type: string; timeStamp: number }) => boolean | null | undefined;
+    const handlers: Handler[] = [];
+    const addListener = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    try {
+      await seedSaved('timetable', receivedAt);
+      await startOffline(session, 'root.drawer');
+      await press(savedButton('Saved timetable'));
+      // As on Android, the listener added last hears the press first.
+      act(() => void handlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 }));
+      expect(screen.queryByTestId('saved.timetable')).toBeNull();
+      expect(screen.getByText(' No internet connection ')).toBeOnTheScreen();
+    } finally {
+      addListener.mockRestore();
+    }
   });
 
   test("offers nothing of another student's copies, and removes them", async () => {

@@ -26,6 +26,8 @@ function SavedButtons({ offer }: { offer: Exclude<SavedOffer, { mode: 'none' }> 
   const [open, setOpen] = useState<SavedCopy | null>(null);
   const [unlocked, setUnlocked] = useState(offer.mode === 'open');
 
+  const close = useCallback(() => setOpen(null), []);
+
   // One press, one lock prompt.
   const choose = useSinglePress(
     useCallback(
@@ -60,7 +62,7 @@ function SavedButtons({ offer }: { offer: Exclude<SavedOffer, { mode: 'none' }> 
           </Pressable>
         ))}
       </View>
-      {open && <SavedView copy={open} onClose={() => setOpen(null)} />}
+      {open && <SavedView copy={open} onClose={close} />}
     </>
   );
 }

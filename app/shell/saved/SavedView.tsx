@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { SavedAttendance } from '../../records/attendance/SavedAttendance';
 import { SavedTimetable } from '../../records/timetable/SavedTimetable';
@@ -25,6 +25,14 @@ export function savedHeading(receivedAt: number): string {
 /** A saved reply over the no-network page, under the time it came; it sends nothing. */
 export function SavedView({ copy, onClose }: { copy: SavedCopy; onClose: () => void }) {
   const Body = views[copy.kind];
+  // Android's back button closes the copy; the page under it still swallows the rest.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.view]}
