@@ -5,6 +5,7 @@ import { isBiometricUnlockOn, keepMpin } from '../shell/biometricUnlock';
 import { biometricFake } from '../testing/biometricFake';
 import * as sessionStore from '../shell/sessionStore';
 import { mockPortal, networkFailure } from '../testing/portal';
+import { watchLateStateUpdates } from '../testing/lateStateUpdates';
 import { seedSession, sessionContents } from '../testing/memorySession';
 import { renderInStack } from '../testing/renderScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -269,6 +270,27 @@ describe('the credentials form: an accepted sign-in', () => {
     await waitFor(async () => expect((await sessionContents()).token).toBe('tok-1'));
     expect(portal.sentTo(checkMpin)).toEqual([]);
     expect(view.currentRoute()?.name).toBe('LoginCredentialsScreen');
+  });
+});
+
+describe('the credentials form that has gone', () => {
+  test('an answer after the form has gone changes nothing and sends no MPIN check', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    const portal = mockPortal()
+      .reply(signIn, () => new Promise<object>((resolve) => (answer = resolve)))
+      .reply(checkMpin, { status: 200 });
+    const updates = watchLateStateUpdates();
+    const view = await renderForm();
+    typeIn('liam@kal.edu.au', 'secret');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(portal.sentTo(signIn)).toHaveLength(1));
+
+    view.unmount();
+    updates.gone();
+    await act(async () => answer(accepted));
+    updates.stop();
+    expect(updates.late).toEqual([]);
+    expect(portal.sentTo(checkMpin)).toEqual([]);
   });
 });
 
