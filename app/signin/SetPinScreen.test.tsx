@@ -7,6 +7,7 @@ import { mobileApiRoot } from '../shell/data/api';
 import { appEvents, subscribe } from '../shell/events';
 import * as sessionStore from '../shell/sessionStore';
 import { mockPortal, networkFailure, neverAnswers } from '../testing/portal';
+import { watchLateStateUpdates } from '../testing/lateStateUpdates';
 import { seedSession, sessionContents } from '../testing/memorySession';
 import { renderInStack } from '../testing/renderScreen';
 import { SetPinScreen } from './SetPinScreen';
@@ -70,6 +71,38 @@ beforeEach(() => {
   write = jest.spyOn(sessionStore, 'write');
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('the MPIN screen that has gone', () => {
+  test.each([
+    ['a PIN check', 'enter', validateMpin],
+    ['an MPIN creation', 'choose', insertMpin],
+  ])('%s answered after the screen has gone signs nobody in', async (_case, havempin, url) => {
+    await seedSession(signedInSeed);
+    let answer: (reply: object) => void = () => undefined;
+    const portal = mockPortal()
+      .reply(url, () => new Promise<object>((resolve) => (answer = resolve)))
+      .reply(tokenLogin, tokenLoginAnswer);
+    const announcements = watchAnnouncements(write);
+    const updates = watchLateStateUpdates();
+    const view = await renderPin(havempin);
+    type('123456');
+    if (havempin === 'choose') {
+      await screen.findByText('Confirm Your 6 Digit PIN');
+      type('123456', 'signin.pin.confirmCells');
+    }
+    await waitFor(() => expect(portal.sentTo(url)).toHaveLength(1));
+
+    view.unmount();
+    updates.gone();
+    await act(async () => answer({ status: 200, token: 'pin-token', msg: 'MPIN verified' }));
+    updates.stop();
+    announcements.stop();
+    expect(updates.late).toEqual([]);
+    expect(announcements.seen).toEqual([]);
+    expect(portal.sentTo(tokenLogin)).toEqual([]);
+    expect((await sessionContents()).logged).toBeUndefined();
+  });
+});
 
 describe('PIN entry', () => {
   test('greets the student and offers the cells, the reset link and "Back "', async () => {
