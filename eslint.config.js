@@ -43,7 +43,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', '.tmp/*', 'app/assets/**/*.png'],
+    ignores: ['dist/*', 'e2e-output/*', 'node_modules/*', '.expo/*', '.tmp/*', 'app/assets/**/*.png'],
   },
   {
     rules: {

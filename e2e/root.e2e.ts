@@ -1,46 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import {
-  type Harness,
-  readSession,
-  setForeground,
-  signedInSession,
-  startHarness,
-  waitUntil,
-} from './harness';
+import { readSession, setForeground, signedInSession } from '../scripts/lib/browserSession';
 import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 import { holdForever } from './silentPortal';
 
 const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
 
-describe('application root in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  it('reaches the login face on a first start', async () => {
-    const page = await harness.openApp();
+test.describe('application root in the browser', () => {
+  test('reaches the login face on a first start', async ({ app }) => {
+    const page = await app.open();
     await page.getByTestId('root.login').waitFor();
     assert.equal((await readSession(page)).plain.logged, '0');
     await expectAccessible(page, 'login face');
   });
 
-  it('keeps the session 4 min 29 s after the sign-in and ends it at 4 min 30 s', async () => {
-    const page = await harness.openApp({ time: loginTime, session: signedInSession(loginTime) });
+  test('keeps the session 4 min 29 s after the sign-in and ends it at 4 min 30 s', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ time: loginTime, session: signedInSession(loginTime) });
     await page.getByTestId('root.drawer').waitFor();
 
     const versionChecks = async () =>
-      (await harness.sim.requests()).filter((request) => request.path.endsWith('users/appVersion'))
-        .length;
+      (await sim.requests()).filter((request) => request.path.endsWith('users/appVersion')).length;
     const checksBefore = await versionChecks();
     await setForeground(page, false);
     await page.clock.setSystemTime(loginTime + 269_000);
     await setForeground(page, true);
-    await waitUntil(async () => (await versionChecks()) > checksBefore);
+    await expect.poll(versionChecks).toBeGreaterThan(checksBefore);
     await page.getByTestId('root.drawer').waitFor();
     assert.equal((await readSession(page)).secure.token, 'seeded-token');
 
@@ -55,9 +44,11 @@ describe('application root in the browser', () => {
     assert.equal(plain.logged, '0');
   });
 
-  it('ends the splash when the version check never answers, once the request gives up', async () => {
+  test('ends the splash when the version check never answers, once the request gives up', async ({
+    app,
+  }) => {
     const now = Date.now();
-    const page = await harness.openApp({ time: now, session: signedInSession(now) });
+    const page = await app.open({ time: now, session: signedInSession(now) });
     await page.getByTestId('root.drawer').waitFor();
     const held = await holdForever(page, '**/users/appVersion');
     await page.reload();
@@ -70,14 +61,17 @@ describe('application root in the browser', () => {
     await page.getByTestId('root.drawer').waitFor();
   });
 
-  it('a second tab of a signed-in browser starts signed out and writes nothing the first tab reads', async () => {
-    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+  test('a second tab of a signed-in browser starts signed out and writes nothing the first tab reads', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.drawer').waitFor();
     const { plain: firstPlain, secure: firstSecure } = await readSession(page);
 
     // Same context, so the same localStorage; each tab has a sessionStorage of its own.
     const second = await page.context().newPage();
-    await second.goto(harness.origin);
+    await second.goto(app.origin);
     await second.getByTestId('root.login').waitFor();
     const { plain, secure, shared } = await readSession(second);
     assert.equal(plain.logged, '0');
@@ -89,14 +83,16 @@ describe('application root in the browser', () => {
     );
     const first = await readSession(page);
     assert.deepEqual([first.plain, first.secure], [firstPlain, firstSecure]);
-    const withoutToken = (await harness.sim.requests()).filter((request) =>
+    const withoutToken = (await sim.requests()).filter((request) =>
       request.url.includes('token=null'),
     );
     assert.deepEqual(withoutToken, []);
   });
 
-  it('shows the no-network page while offline and the face again with the network', async () => {
-    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+  test('shows the no-network page while offline and the face again with the network', async ({
+    app,
+  }) => {
+    const page = await app.open({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.drawer').waitFor();
     await page.context().setOffline(true);
     await page.getByText(' No internet connection ').waitFor();
@@ -105,26 +101,31 @@ describe('application root in the browser', () => {
     await page.getByTestId('root.drawer').waitFor();
   });
 
-  it('shows the update page for a greater published version, compared as text', async () => {
-    await harness.sim.setVersion('1.91');
-    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+  test('shows the update page for a greater published version, compared as text', async ({
+    sim,
+    app,
+  }) => {
+    await sim.setVersion('1.91');
+    const page = await app.open({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.update').waitFor();
     await page.getByRole('button', { name: 'Update' }).waitFor();
     await expectAccessible(page, 'update page');
 
-    await harness.sim.setVersion('1.10');
-    const second = await harness.openApp({ session: signedInSession(Date.now()) });
+    await sim.setVersion('1.10');
+    const second = await app.open({ session: signedInSession(Date.now()) });
     await second.getByTestId('root.drawer').waitFor();
     assert.equal(await second.getByTestId('root.update').count(), 0);
   });
 
-  it('logs out from a seeded session, clearing the keys and deregistering the device', async () => {
-    const page = await harness.openApp({
+  test('logs out from a seeded session, clearing the keys and deregistering the device', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({
       session: signedInSession(Date.now(), { notificationStatus: 'true' }),
     });
     await page.getByTestId('root.drawer').waitFor();
-    await page.getByTestId('header.menu').first().click();
-    await page.getByTestId('drawer.logout').click();
+    await new Drawer(page).go('logout');
     await page.getByText('Do you want to logout?').waitFor();
     await page.getByText('Logout ', { exact: true }).last().click();
     await page.getByTestId('root.login').waitFor();
@@ -149,7 +150,7 @@ describe('application root in the browser', () => {
     ]) {
       assert.ok(plain[kept] !== undefined, `${kept} is kept`);
     }
-    const deregistration = (await harness.sim.requests()).find(
+    const deregistration = (await sim.requests()).find(
       (request) =>
         request.url.includes('insert_push_notification_devices_table') &&
         request.url.includes('notification_status=0'),
@@ -160,16 +161,18 @@ describe('application root in the browser', () => {
       /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,
     );
   });
-  it('shows the sign-in at once, the token gone, while the deregistration is unanswered', async () => {
-    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+  test('shows the sign-in at once, the token gone, while the deregistration is unanswered', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ session: signedInSession(Date.now()) });
     await page.getByTestId('root.drawer').waitFor();
     // Longer than the app's own time limit: for the app, the portal never answers.
-    await harness.sim.override({
+    await sim.override({
       endpoint: 'apimob/users/insert_push_notification_devices_table',
       delayMs: 600_000,
     });
-    await page.getByTestId('header.menu').first().click();
-    await page.getByTestId('drawer.logout').click();
+    await new Drawer(page).go('logout');
     await page.getByText('Do you want to logout?').waitFor();
     await page.getByText('Logout ', { exact: true }).last().click();
     // Generous for a busy machine, and still far below the request's 30 s time limit.
@@ -179,12 +182,14 @@ describe('application root in the browser', () => {
     assert.equal(secure.token, ' ');
     assert.equal(plain.logged, '0');
     let deregistration: { url: string } | undefined;
-    await waitUntil(async () => {
-      deregistration = (await harness.sim.requests()).find((request) =>
-        /insert_push_notification_devices_table.*notification_status=0$/.test(request.url),
-      );
-      return deregistration !== undefined;
-    });
+    await expect
+      .poll(async () => {
+        deregistration = (await sim.requests()).find((request) =>
+          /insert_push_notification_devices_table.*notification_status=0$/.test(request.url),
+        );
+        return deregistration !== undefined;
+      })
+      .toBe(true);
     assert.match(
       deregistration?.url ?? '',
       /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,

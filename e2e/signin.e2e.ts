@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  type Harness,
-  readSession,
-  type ReceivedRequest,
-  returningSession,
-  startHarness,
-  waitUntil,
-} from './harness';
+import { readSession, returningSession } from '../scripts/lib/browserSession';
 import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
+import { PinEntry } from './pages/PinEntry';
 import { holdForever } from './silentPortal';
+import type { ReceivedRequest, Simulator } from './simulator';
 
 const liam = { email: 'liam.nguyen@kal.edu.au', password: 'P@ss&w=rd+1#' };
 const ava = { email: 'ava.mitchell@kal.edu.au', password: 'Kivora2024', mpin: '123456' };
@@ -34,17 +30,10 @@ async function expectAlertAccessible(page: Page, screen: string, alert: string) 
 
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
-describe('sign-in in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
+test.describe('sign-in in the browser', () => {
   /** The requests the app sent to a path ending with the given piece. */
-  async function received(pathEnd: string): Promise<ReceivedRequest[]> {
-    return (await harness.sim.requests()).filter(
+  async function received(sim: Simulator, pathEnd: string): Promise<ReceivedRequest[]> {
+    return (await sim.requests()).filter(
       (request) => request.method !== 'OPTIONS' && request.path.endsWith(pathEnd),
     );
   }
@@ -54,7 +43,7 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('signin.credentials.email').waitFor();
   }
 
-  async function signIn(page: Page, account: { email: string; password: string }) {
+  async function signInWith(page: Page, account: { email: string; password: string }) {
     await page.getByTestId('signin.credentials.email').fill(account.email);
     await page.getByTestId('signin.credentials.password').fill(account.password);
     await page.getByTestId('signin.credentials.login').click();
@@ -65,20 +54,19 @@ describe('sign-in in the browser', () => {
     return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
   }
 
-  async function typePin(page: Page, digits: string, testID = 'signin.pin.cells') {
-    const cells = page.getByTestId(testID);
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(digits);
-  }
+  const typePin = (page: Page, digits: string, testID?: string) =>
+    new PinEntry(page).type(digits, testID);
 
-  it('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async () => {
-    const page = await harness.openApp();
+  test('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open();
     await page.getByTestId('signin.landing.login').waitFor();
     await expectAccessible(page, 'landing');
     await openCredentialsForm(page);
     await expectAccessible(page, 'credentials form');
-    await signIn(page, liam);
+    await signInWith(page, liam);
 
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     await page.getByText('Hi  Liam, Welcome').waitFor();
@@ -91,19 +79,19 @@ describe('sign-in in the browser', () => {
     await expectAccessible(page, 'MPIN mismatch');
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
-    assert.deepEqual(await received('users/insertMpin'), []);
+    assert.deepEqual(await received(sim, 'users/insertMpin'), []);
 
     await typePin(page, '246802');
     await page.getByText('Confirm Your 6 Digit PIN').waitFor();
     await typePin(page, '246802', 'signin.pin.confirmCells');
     await page.getByTestId('root.drawer').waitFor();
 
-    const [check] = await received('users/checkMpin');
+    const [check] = await received(sim, 'users/checkMpin');
     assert.deepEqual(check.body, { username: liam.email });
-    const inserts = await received('users/insertMpin');
+    const inserts = await received(sim, 'users/insertMpin');
     assert.equal(inserts.length, 1);
     assert.deepEqual(inserts[0].body, { mpin: base64('246802'), username: liam.email });
-    assert.equal((await received('users/loginWithToken')).length, 1);
+    assert.equal((await received(sim, 'users/loginWithToken')).length, 1);
 
     const { plain, secure } = await readSession(page);
     assert.equal(plain.logged, '1');
@@ -114,13 +102,16 @@ describe('sign-in in the browser', () => {
     assert.equal(plain.token, undefined, 'the token is kept apart from the plain keys');
   });
 
-  it('a password holding "&", "=", "+" and "#" reaches the portal unchanged', async () => {
-    const page = await harness.openApp();
+  test('a password holding "&", "=", "+" and "#" reaches the portal unchanged', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open();
     await openCredentialsForm(page);
-    await signIn(page, liam);
+    await signInWith(page, liam);
     // The simulator compares the decoded password: reaching MPIN creation means it matched.
     await page.getByText('Enter a 6 digit MPIN').waitFor();
-    const [login] = await received('users/login');
+    const [login] = await received(sim, 'users/login');
     assert.equal(login.method, 'GET');
     assert.equal(
       new URL(login.url).search,
@@ -129,8 +120,8 @@ describe('sign-in in the browser', () => {
     assert.equal(new URL(login.url).hostname.split('.')[0], 'kal');
   });
 
-  it('a returning student enters the MPIN from the landing', async () => {
-    const page = await harness.openApp({ session: returningAva });
+  test('a returning student enters the MPIN from the landing', async ({ sim, app }) => {
+    const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await page.getByText('Hi Ava, Welcome').waitFor();
     await expectAccessible(page, 'MPIN entry');
@@ -142,18 +133,20 @@ describe('sign-in in the browser', () => {
     assert.equal(stored.plain.biometricUnlock, undefined);
     assert.equal(JSON.stringify(stored).includes('biometricMpin'), false);
 
-    const [check] = await received('users/checkMpin');
+    const [check] = await received(sim, 'users/checkMpin');
     assert.deepEqual(check.body, { username: ava.email });
-    const [validation] = await received('users/validateMpin');
+    const [validation] = await received(sim, 'users/validateMpin');
     assert.deepEqual(validation.body, { mpin: base64(ava.mpin), username: ava.email });
     assert.equal(validation.headers['content-type'], 'application/json');
     assert.equal((await readSession(page)).plain.logged, '1');
   });
 
-  it('a wrong password shows the alert over the form, and the forgot link its page', async () => {
-    const page = await harness.openApp();
+  test('a wrong password shows the alert over the form, and the forgot link its page', async ({
+    app,
+  }) => {
+    const page = await app.open();
     await openCredentialsForm(page);
-    await signIn(page, { email: liam.email, password: 'not-the-password' });
+    await signInWith(page, { email: liam.email, password: 'not-the-password' });
     await page.getByText('Invalid email or password. ').waitFor();
     await expectAlertAccessible(
       page,
@@ -169,36 +162,41 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('signin.credentials.email').waitFor();
   });
 
-  it("a wrong PIN shows the server's message and empty cells that keep the focus", async () => {
-    const page = await harness.openApp({ session: returningAva });
+  test("a wrong PIN shows the server's message and empty cells that keep the focus", async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, '654321');
     await page.getByText('Invalid MPIN. Please try again.').waitFor();
     await expectAccessible(page, 'MPIN entry with the error');
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
     assert.equal((await readSession(page)).plain.logged, '0');
-    await waitUntil(async () => (await focusedTestId(page)) === 'signin.pin.cells');
+    await expect.poll(() => focusedTestId(page)).toBe('signin.pin.cells');
 
     // No tap on the cells first: the keys go straight to them.
     await page.keyboard.type(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
-    assert.equal((await received('users/validateMpin')).length, 2);
+    assert.equal((await received(sim, 'users/validateMpin')).length, 2);
   });
 
-  it('a PIN pasted with blanks fills the six cells and is checked', async () => {
-    const page = await harness.openApp({ session: returningAva });
+  test('a PIN pasted with blanks fills the six cells and is checked', async ({ sim, app }) => {
+    const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     const cells = page.getByTestId('signin.pin.cells');
     await cells.waitFor();
     await cells.focus();
     await page.keyboard.insertText('12 34 56');
     await page.getByTestId('root.drawer').waitFor();
-    const [validation] = await received('users/validateMpin');
+    const [validation] = await received(sim, 'users/validateMpin');
     assert.deepEqual(validation.body, { mpin: base64('123456'), username: ava.email });
   });
 
-  it('a PIN check that never answers lifts the overlay after 30 s, and "Back " works', async () => {
-    const page = await harness.openApp({ session: returningAva, time: Date.now() });
+  test('a PIN check that never answers lifts the overlay after 30 s, and "Back " works', async ({
+    app,
+  }) => {
+    const page = await app.open({ session: returningAva, time: Date.now() });
     await holdForever(page, '**/users/validateMpin');
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, ava.mpin);
@@ -213,8 +211,11 @@ describe('sign-in in the browser', () => {
     assert.equal((await readSession(page)).plain.logged, '0');
   });
 
-  it('the reset leads to the credentials form without "Back " and then to MPIN creation', async () => {
-    const page = await harness.openApp({ session: returningAva });
+  test('the reset leads to the credentials form without "Back " and then to MPIN creation', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await page.getByTestId('signin.pin.forgot').click();
     await page.getByText('Please Relogin to reset your Mpin').waitFor();
@@ -228,17 +229,19 @@ describe('sign-in in the browser', () => {
     assert.equal(afterReset.plain.institute, 'kal');
     assert.equal(afterReset.plain.firstName, 'Ava');
 
-    await harness.sim.clearRequests();
-    await signIn(page, ava);
+    await sim.clearRequests();
+    await signInWith(page, ava);
     // The portal still holds Ava's MPIN, yet the reset form goes straight to creation.
     await page.getByText('Enter a 6 digit MPIN').waitFor();
-    assert.deepEqual(await received('users/checkMpin'), []);
+    assert.deepEqual(await received(sim, 'users/checkMpin'), []);
   });
 
-  it('the account with an open orientation checklist sees the orientation message', async () => {
-    const page = await harness.openApp();
+  test('the account with an open orientation checklist sees the orientation message', async ({
+    app,
+  }) => {
+    const page = await app.open();
     await openCredentialsForm(page);
-    await signIn(page, zara);
+    await signInWith(page, zara);
     await page
       .getByText(
         'Please login to Kivora from your browser to complete the Orientation Checklist and Disclaimer Agreement',
@@ -250,20 +253,19 @@ describe('sign-in in the browser', () => {
     assert.equal((await readSession(page)).plain.userName, undefined);
   });
 
-  it('after a logout the landing goes straight to the credentials form', async () => {
-    const page = await harness.openApp({ session: returningAva });
+  test('after a logout the landing goes straight to the credentials form', async ({ sim, app }) => {
+    const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
     await typePin(page, ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
-    await page.getByTestId('header.menu').first().click();
-    await page.getByTestId('drawer.logout').click();
+    await new Drawer(page).go('logout');
     await page.getByText('Do you want to logout?').waitFor();
     await expectAlertAccessible(page, 'logout confirmation', 'root.logoutAlert');
     await page.getByText('Logout ', { exact: true }).last().click();
     await page.getByTestId('root.login').waitFor();
 
-    await harness.sim.clearRequests();
+    await sim.clearRequests();
     await openCredentialsForm(page);
-    assert.deepEqual(await received('users/checkMpin'), []);
+    assert.deepEqual(await received(sim, 'users/checkMpin'), []);
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { buildWeb, repoRoot } from '../e2e/webBuild';
+import { buildWeb, repoRoot } from './lib/webBuild';
 import { demoAccounts } from '../portal-sim/src/accounts';
 import { scaleNamed } from '../portal-sim/src/data/scale';
 import { startSim } from '../portal-sim/src/server';

@@ -20,8 +20,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSimulatorPort, settingVariables, simulatorSettings } from '../e2e/webBuild';
-import { phase } from './checkPhase';
+import { defaultSimulatorPort, settingVariables, simulatorSettings } from './lib/webBuild';
+import { phase } from './lib/checkPhase';
 import {
   androidProblems,
   firebaseProblems,
@@ -78,9 +78,8 @@ const notCopied = new Set([
   'android',
   'ios',
   'dist',
-  'dist-e2e',
+  'e2e-output',
   'web-build',
-  '.e2e-artifacts',
   // A work tree's own temporary folder, which may hold this very copy.
   '.tmp',
   'google-services.json',

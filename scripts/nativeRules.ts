@@ -1,3 +1,4 @@
+import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 /** What every native build of the app must be, whatever the configuration says. */
@@ -227,42 +228,19 @@ export function androidProblems(project: AndroidProject, features: NativeFeature
 // ---------------------------------------------------------------------------------------------
 // iOS
 
-export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
-
-function plistValue(node: XmlElement): PlistValue {
-  const children = childElements(node);
-  switch (node.name) {
-    case 'true':
-      return true;
-    case 'false':
-      return false;
-    case 'integer':
-    case 'real':
-      return Number(DomUtils.textContent(node));
-    case 'array':
-      return children.map(plistValue);
-    case 'dict': {
-      const entries: Record<string, PlistValue> = {};
-      for (let at = 0; at + 1 < children.length; at += 2) {
-        entries[DomUtils.textContent(children[at])] = plistValue(children[at + 1]);
-      }
-      return entries;
-    }
-    default:
-      return DomUtils.textContent(node);
-  }
-}
-
 /** The top dictionary of a property list; empty when the text holds none. */
-export function readPlist(xml: string): Record<string, PlistValue> {
-  const plist = elements(xml, 'plist')[0];
-  const top = plist ? childElements(plist)[0] : undefined;
-  const value = top ? plistValue(top) : {};
-  return typeof value === 'object' && !Array.isArray(value) ? value : {};
+export function readPlist(xml: string): PlistObject {
+  const value: PlistValue = xml.trim() ? plist.parse(xml) : {};
+  return dictionary(value);
 }
 
-function dictionary(value: PlistValue | undefined): Record<string, PlistValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+function dictionary(value: PlistValue | undefined): PlistObject {
+  const isDictionary =
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    !Buffer.isBuffer(value);
+  return isDictionary ? (value as PlistObject) : {};
 }
 
 /** The generated iOS project: the app's Info.plist and entitlements, the Xcode project file
@@ -300,7 +278,7 @@ function iosRequiredUsageTexts(features: NativeFeatures): string[] {
 // The libraries' stock wording names the app through this build variable; ours says why.
 const stockUsageText = '$(PRODUCT_NAME)';
 
-function usageTextProblems(info: Record<string, PlistValue>, features: NativeFeatures): string[] {
+function usageTextProblems(info: PlistObject, features: NativeFeatures): string[] {
   const missing = iosRequiredUsageTexts(features)
     .filter((key) => !(key in info))
     .map((key) => `iOS: ${key} is missing`);
@@ -320,7 +298,7 @@ const arbitraryLoads = [
   'NSAllowsArbitraryLoadsInWebContent',
 ];
 
-function transportProblems(info: Record<string, PlistValue>): string[] {
+function transportProblems(info: PlistObject): string[] {
   const security = dictionary(info.NSAppTransportSecurity);
   const open = arbitraryLoads
     .filter((key) => security[key] === true)
@@ -339,7 +317,7 @@ function transportProblems(info: Record<string, PlistValue>): string[] {
   return [...open, ...insecureDomains];
 }
 
-function bundleIdProblems(project: IosProject, info: Record<string, PlistValue>): string[] {
+function bundleIdProblems(project: IosProject, info: PlistObject): string[] {
   const ids = [...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
     (match) => match[1],
   );

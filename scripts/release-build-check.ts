@@ -11,9 +11,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { repoRoot, settingVariables, simulatorSettings } from '../e2e/webBuild';
+import { repoRoot, settingVariables, simulatorSettings } from './lib/webBuild';
 import { defaultSettings, resolveSettings, type Settings } from '../app/shell/settings';
-import { phase } from './checkPhase';
+import { phase } from './lib/checkPhase';
 
 type Build = { settings: Settings; version: string };
 

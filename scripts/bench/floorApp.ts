@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { repoRoot } from '../../e2e/webBuild';
+import { repoRoot } from '../lib/webBuild';
 import { precompress } from '../webHosting';
 
 const templateDir = path.join(__dirname, 'floor');

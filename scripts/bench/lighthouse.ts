@@ -1,5 +1,7 @@
 import { launch } from 'chrome-launcher';
 
+import { rangePort } from '../lib/ports';
+
 export type LighthouseSample = { performance: number; firstContentfulPaintMs: number };
 
 /**
@@ -16,6 +18,8 @@ export async function lighthouseRuns(
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
     logLevel: 'silent',
+    // Its debugging port: past the simulators' in BENCH_PORT's range.
+    port: rangePort('BENCH_PORT', 4) ?? undefined,
   });
   const samples: LighthouseSample[][] = urls.map(() => []);
   try {

@@ -6,10 +6,9 @@ import { chromium } from 'playwright-core';
 
 import { largeScale } from '../../portal-sim/src/data/scale';
 import { startSim } from '../../portal-sim/src/server';
-import { findChromium } from '../../e2e/chromium';
-import { freePort } from '../../e2e/freePort';
-import { chromiumFlags } from '../../e2e/harness';
-import { buildWeb, repoRoot } from '../../e2e/webBuild';
+import { chromiumFlags, findChromium } from '../lib/chromium';
+import { freePort, rangePort } from '../lib/ports';
+import { buildWeb, repoRoot } from '../lib/webBuild';
 import { exportBytes, importedIconFamilies, shippedFonts } from './exportContents';
 import { buildFloorWeb } from './floorApp';
 import { lighthouseRuns, type LighthouseSample } from './lighthouse';
@@ -134,15 +133,27 @@ async function main() {
   console.log('Building it inside a native stack…');
   buildFloorWeb(navigationApp, navigationWeb, 'navigation.js');
   console.log('Building this app…');
-  const appPort = await freePort();
+  const appPort = rangePort('BENCH_PORT', 0) ?? (await freePort());
   buildWeb(appPort, appWeb);
 
   // The cold loads show the login face, which the records do not reach; the measures after
   // them sign in and need the large records.
   const appSim = await startSim({ port: appPort, webRoot: appWeb, quiet: true, scale: largeScale });
-  const floorSim = await startSim({ port: 0, webRoot: floorWeb, quiet: true });
-  const referenceSim = await startSim({ port: 0, webRoot: referenceWeb, quiet: true });
-  const navigationSim = await startSim({ port: 0, webRoot: navigationWeb, quiet: true });
+  const floorSim = await startSim({
+    port: rangePort('BENCH_PORT', 1) ?? 0,
+    webRoot: floorWeb,
+    quiet: true,
+  });
+  const referenceSim = await startSim({
+    port: rangePort('BENCH_PORT', 2) ?? 0,
+    webRoot: referenceWeb,
+    quiet: true,
+  });
+  const navigationSim = await startSim({
+    port: rangePort('BENCH_PORT', 3) ?? 0,
+    webRoot: navigationWeb,
+    quiet: true,
+  });
   const browser = await chromium.launch({ executablePath, args: chromiumFlags });
   const sites: Record<LoadSites, Site> = {
     floor: { origin: floorSim.origin, webRoot: floorWeb, faceSelector: '#root' },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { readSession } from '../../../e2e/harness';
+import { readSession } from '../../lib/browserSession';
 import { studentSeeds } from '../../../portal-sim/src/accounts';
 import { simCall } from '../../../portal-sim/src/client';
 import { SCALED_STUDENT_EMAIL } from '../../../portal-sim/src/data/scale';

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoAccounts } from '../../../portal-sim/src/accounts';
 import { simCall } from '../../../portal-sim/src/client';
 import { SCALED_STUDENT_EMAIL } from '../../../portal-sim/src/data/scale';
-import { signedInSession, storeSession } from '../../../e2e/harness';
+import { signedInSession, storeSession } from '../../lib/browserSession';
 
 /** What every large-data measure gets: the browser, both sites and a signed-in page opener. */
 export type LargeDataContext = {

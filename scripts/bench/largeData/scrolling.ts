@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { readSession } from '../../../e2e/harness';
-import { visible } from '../../../e2e/student';
+import { readSession, visible } from '../../lib/browserSession';
 import { simCall } from '../../../portal-sim/src/client';
 import { goalRow, median, type Row } from '../report';
 import type { LargeDataContext } from './context';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { monthLabels } from '../../../app/shell/constants';
-import { readSession } from '../../../e2e/harness';
+import { readSession } from '../../lib/browserSession';
 import { simCall } from '../../../portal-sim/src/client';
 import { goalRow, median, ratioRow, type Row } from '../report';
 import type { LargeDataContext } from './context';

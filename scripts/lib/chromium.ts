@@ -15,3 +15,13 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/** How every browser run starts Chromium: no GPU, QUIC or background traffic to disturb it. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -8,8 +8,8 @@ import {
   settingVariable,
   type SettingName,
   type Settings,
-} from '../app/shell/settings';
-import { finishWebExport } from '../scripts/finishWebExport';
+} from '../../app/shell/settings';
+import { finishWebExport } from '../finishWebExport';
 
 /** The port the default settings name: the demo's. */
 export const defaultSimulatorPort = 4010;
@@ -17,7 +17,7 @@ export const defaultSimulatorPort = 4010;
 /** The installed version the browser tests' build claims, so version checks can be staged. */
 export const testedAppVersion = '1.9';
 
-export const repoRoot = path.resolve(__dirname, '..');
+export const repoRoot = path.resolve(__dirname, '../..');
 
 /** The app's default settings, moved from the simulator's default port to the given one. */
 export function simulatorSettings(port: number): Settings {
