@@ -43,7 +43,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'e2e-output/*', 'node_modules/*', '.expo/*', '.tmp/*', 'app/assets/**/*.png'],
+    ignores: [
+      'dist/*',
+      'e2e-output/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'app/assets/**/*.png',
+    ],
   },
   {
     rules: {
@@ -95,5 +102,10 @@ module.exports = defineConfig([
     // Command-line tools and the simulator report on their own terminal.
     files: ['portal-sim/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { type Harness, readSession, startHarness, waitUntil } from './harness';
 import { expectAccessible } from './axe';
-import { signInWithMpin, visible, received as receivedBy } from './student';
+import { readSession, visible } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
 const picture = readFileSync(path.join(__dirname, '../app/assets/imgs/profile.png'));
 // A picture the portal cannot show as it is.
@@ -22,29 +22,15 @@ function pngSize(base64: string): [number, number] | null {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-describe('the profile and the settings in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  const received = (piece: string) => receivedBy(harness, piece);
-
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
-
-  async function openFromDrawer(page: Page, entry: string) {
-    await visible(page, 'header.menu').click();
-    await visible(page, entry).click();
-  }
-
+test.describe('the profile and the settings in the browser', () => {
   const drawerPicture = (page: Page) =>
     page.getByTestId('drawer.picture').locator('img').getAttribute('src');
 
-  it("changes the picture with a file, and the drawer shows the portal's new one", async () => {
-    const page = await signIn();
-    await openFromDrawer(page, 'drawer.profile');
+  test("changes the picture with a file, and the drawer shows the portal's new one", async ({
+    sim,
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('profile');
     await visible(page, 'profile.page').waitFor();
     assert.equal(await visible(page, 'profile.dob').innerText(), '05-01-1999 ');
     assert.match(await visible(page, 'profile.name').innerText(), /^Ava .*Mitchell$/);
@@ -64,7 +50,7 @@ describe('the profile and the settings in the browser', () => {
     assert.equal(underCourse, 0);
     await expectAccessible(page, 'profile');
     const before = await drawerPicture(page);
-    await harness.sim.clearRequests();
+    await sim.clearRequests();
 
     await page.getByRole('button', { name: 'Change picture' }).click();
     await page.getByText('Choose from Gallery', { exact: true }).waitFor();
@@ -75,7 +61,7 @@ describe('the profile and the settings in the browser', () => {
 
     await page.getByText('Profile picture updated successfully.').waitFor();
     await expectAccessible(page, 'profile after the upload');
-    const [upload] = await received('users/saveImage');
+    const [upload] = await sim.received('users/saveImage');
     assert.equal(upload.method, 'POST');
     assert.equal(upload.headers['content-type'], 'application/json');
     const body = upload.body as Record<string, unknown>;
@@ -89,38 +75,41 @@ describe('the profile and the settings in the browser', () => {
     );
 
     // The profile screen and the drawer each ask for the profile again.
-    await waitUntil(async () => (await received('users/profile')).length === 2);
-    await waitUntil(async () => {
-      const now = await drawerPicture(page);
-      return now !== null && now !== before;
-    });
+    await expect.poll(async () => (await sim.received('users/profile')).length === 2).toBe(true);
+    await expect
+      .poll(async () => {
+        const now = await drawerPicture(page);
+        return now !== null && now !== before;
+      })
+      .toBe(true);
     assert.match((await drawerPicture(page)) ?? '', /\/uploads\/profile\/.+-1\.png$/);
     const shown = visible(page, 'profile.picture.image').locator('img');
     assert.equal(await shown.getAttribute('src'), await drawerPicture(page));
   });
 
-  it('sends an SVG picture as the PNG it is redrawn as', async () => {
-    const page = await signIn();
-    await openFromDrawer(page, 'drawer.profile');
+  test('sends an SVG picture as the PNG it is redrawn as', async ({ sim, studentPage: page }) => {
+    await new Drawer(page).go('profile');
     await visible(page, 'profile.page').waitFor();
-    await harness.sim.clearRequests();
+    await sim.clearRequests();
     await page.getByRole('button', { name: 'Change picture' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from Gallery', { exact: true }).click();
     await (await chooser).setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: drawing });
     await page.getByText('Profile picture updated successfully.').waitFor();
-    const [upload] = await received('users/saveImage');
+    const [upload] = await sim.received('users/saveImage');
     const body = upload.body as Record<string, unknown>;
     assert.equal(body.type, 'png');
     assert.match(String(body.tmp_name), /^\d+\.png$/);
     assert.deepEqual(pngSize(String(body.file)), [1200, 1200]);
   });
 
-  it('turns notifications off and on, and the portal receives each choice', async () => {
-    const page = await signIn();
-    const dashboardRegistrations = (await received('insert_push_notification_devices_table'))
+  test('turns notifications off and on, and the portal receives each choice', async ({
+    sim,
+    studentPage: page,
+  }) => {
+    const dashboardRegistrations = (await sim.received('insert_push_notification_devices_table'))
       .length;
-    await openFromDrawer(page, 'drawer.settings');
+    await new Drawer(page).go('settings');
     const toggle = page.getByRole('switch', { name: 'Notification' }).filter({ visible: true });
     await toggle.waitFor();
     // A browser has no biometric: the settings hold the one switch, no unlock row.
@@ -146,7 +135,7 @@ describe('the profile and the settings in the browser', () => {
     await page.getByText('Notification turned ON successfully').waitFor();
     assert.equal(await toggle.isChecked(), true);
 
-    const registrations = (await received('insert_push_notification_devices_table')).slice(
+    const registrations = (await sim.received('insert_push_notification_devices_table')).slice(
       dashboardRegistrations,
     );
     assert.deepEqual(

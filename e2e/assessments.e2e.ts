@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type Harness, startHarness, waitUntil } from './harness';
 import { expectAccessible } from './axe';
-import { received, signInWithMpin, simGet, visible } from './student';
+import { visible } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
 type Reply = Record<string, any>;
 
@@ -16,29 +16,24 @@ const statusTableColours = [
   '[data-testid$=".total"]:not([data-testid="assessments.statusTable.total"])',
 ];
 
-describe('the assessments in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  it("opens a course's assessments, the legend, the status table and one detail", async () => {
-    const page = await signInWithMpin(harness);
-    await visible(page, 'header.menu').click();
-    await visible(page, 'drawer.assessments').click();
+test.describe('the assessments in the browser', () => {
+  test("opens a course's assessments, the legend, the status table and one detail", async ({
+    sim,
+    app,
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('assessments');
     await visible(page, 'learning.course.0').click();
     await visible(page, 'assessments.list').waitFor();
     await expectAccessible(page, 'assessments');
 
     // What the portal told the app, to know which unit to open.
-    const [unitsRequest] = await received(harness, 'student_assessments/courseUnits/', {
+    const [unitsRequest] = await sim.received('student_assessments/courseUnits/', {
       fromPage: true,
     });
     assert.ok(unitsRequest, 'the course units were asked for');
-    const asked = new URL(unitsRequest.url, harness.origin);
-    const reply = await simGet<Reply>(harness, 'kal', `${asked.pathname}${asked.search}`);
+    const asked = new URL(unitsRequest.url, app.origin);
+    const reply = await sim.get<Reply>('kal', `${asked.pathname}${asked.search}`);
     const timetables: Record<string, Reply[]> = reply.data.student_timetables;
     const keys = Object.keys(timetables);
     const [semester, units] =
@@ -98,7 +93,9 @@ describe('the assessments in the browser', () => {
       /^http:\/\/velt\.localhost:\d+\/assets\/img\/assessment\/not-upload\.png$/,
     );
     await legend.getByRole('button', { name: 'Close' }).click();
-    await waitUntil(async () => (await page.getByTestId('assessments.legend').count()) === 0);
+    await expect
+      .poll(async () => (await page.getByTestId('assessments.legend').count()) === 0)
+      .toBe(true);
 
     // The status table and its totals.
     await page.getByRole('button', { name: 'Assessment menu' }).click();
@@ -116,18 +113,20 @@ describe('the assessments in the browser', () => {
     );
     await expectAccessible(page, 'status table with its totals', statusTableColours);
     await table.getByRole('button', { name: 'Close' }).click();
-    await waitUntil(async () => (await page.getByTestId('assessments.statusTable').count()) === 0);
+    await expect
+      .poll(async () => (await page.getByTestId('assessments.statusTable').count()) === 0)
+      .toBe(true);
 
     // One detail.
     await row.getByRole('button', { name: 'View Details' }).click();
     const detail = visible(page, 'assessments.detail');
     await detail.getByText('Assessment Deatils').waitFor();
     await page.getByRole('dialog', { name: 'Assessment Deatils', exact: true }).waitFor();
-    const [detailsRequest] = await received(harness, 'student_assessments/getStudentWorkbookAll/', {
+    const [detailsRequest] = await sim.received('student_assessments/getStudentWorkbookAll/', {
       fromPage: true,
     });
     assert.equal(
-      new URL(detailsRequest.url, harness.origin).pathname,
+      new URL(detailsRequest.url, app.origin).pathname,
       `/api/student_assessments/getStudentWorkbookAll/${unit.enrolment_detail_id}/${assessment.workbook_time_table_id}/${assessment.id}`,
     );
     assert.match(detailsRequest.url, /\?token=.+&loginId=\d+$/);
@@ -145,7 +144,9 @@ describe('the assessments in the browser', () => {
       '[data-testid="assessments.detail.band"]',
     ]);
     await detail.getByRole('button', { name: 'Close' }).click();
-    await waitUntil(async () => (await page.getByTestId('assessments.detail').count()) === 0);
+    await expect
+      .poll(async () => (await page.getByTestId('assessments.detail').count()) === 0)
+      .toBe(true);
     await row.getByText(assessment.name, { exact: true }).waitFor();
   });
 });

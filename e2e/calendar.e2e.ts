@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { texts } from '../app/shell/constants';
 import { expectAccessible } from './axe';
-import { type Harness, readSession, startHarness } from './harness';
-import { signInWithMpin, simGet as askSim } from './student';
+import { readSession } from '../scripts/lib/browserSession';
+import { test } from './fixtures';
 
 type ClassRecord = { date: string; unit: string; classroom: string };
 
@@ -24,23 +23,14 @@ function propertyValues(ics: string, name: string): string[] {
 // The day's heading in the primary colour and today's number in amber are the product's.
 const timetableColours = ['[data-testid="timetable.heading"]', '[aria-label^="today "]'];
 
-describe('the timetable to the calendar in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  it("downloads today's classes as an .ics file", async () => {
-    const page = await signInWithMpin(harness);
+test.describe('the timetable to the calendar in the browser', () => {
+  test("downloads today's classes as an .ics file", async ({ sim, studentPage: page }) => {
     await page.getByTestId('home.tile.timetable').click();
     const addButton = page.getByRole('button', { name: texts.addToCalendar });
     await addButton.waitFor();
 
     const { secure } = await readSession(page);
-    const reply = await askSim<{ data: { timetable: ClassRecord[] } }>(
-      harness,
+    const reply = await sim.get<{ data: { timetable: ClassRecord[] } }>(
       'kal.localhost',
       `/apimob/student_timetables?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );

@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { type Harness, readSession, returningSession, startHarness, waitUntil } from './harness';
-import { ava, received, signInWithMpin, visible } from './student';
+import { readSession, returningSession, visible } from '../scripts/lib/browserSession';
+import { ava, expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
 const refusal = 'You are not authorised to view this record.';
 
-describe('nothing a student does is lost, in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
+test.describe('nothing a student does is lost, in the browser', () => {
   /** Opens the first course of the tile's picker. */
   async function openThroughPicker(page: Page, tile: string) {
     await page.getByTestId(tile).click();
     await visible(page, 'learning.course.0').click();
-  }
-
-  async function openFromDrawer(page: Page, entry: string) {
-    await visible(page, 'header.menu').click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
   }
 
   /**
@@ -60,9 +48,10 @@ describe('nothing a student does is lost, in the browser', () => {
     await expectAccessible(page, 'no-network page over a face');
   }
 
-  it('a blip on the feedback form keeps the form and the text typed into it', async () => {
-    const page = await signInWithMpin(harness);
-    await openFromDrawer(page, 'Feedback');
+  test('a blip on the feedback form keeps the form and the text typed into it', async ({
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('feedback');
     await page.getByRole('button', { name: 'Submit your feedback' }).click();
     await page.getByRole('dialog', { name: 'Feedback Form', exact: true }).waitFor();
     const text = page.getByTestId('feedback.form.text');
@@ -78,8 +67,10 @@ describe('nothing a student does is lost, in the browser', () => {
     await page.getByText('Thank you! Your feedback has been submitted.').waitFor();
   });
 
-  it("a blip on a course's attendance keeps the screen with its open semester", async () => {
-    const page = await signInWithMpin(harness);
+  test("a blip on a course's attendance keeps the screen with its open semester", async ({
+    sim,
+    studentPage: page,
+  }) => {
     await openThroughPicker(page, 'home.tile.attendance');
     await visible(page, 'attendance.summary').waitFor();
     await page.getByRole('button', { name: 'Semester 1', exact: true }).click();
@@ -88,7 +79,7 @@ describe('nothing a student does is lost, in the browser', () => {
       .filter({ visible: true })
       .first();
     await card.waitFor();
-    const loads = (await received(harness, 'getSemWiseAttendance', { fromPage: true })).length;
+    const loads = (await sim.received('getSemWiseAttendance', { fromPage: true })).length;
 
     await loseNetwork(page, 'attendance.summary');
     await page.context().setOffline(false);
@@ -98,51 +89,58 @@ describe('nothing a student does is lost, in the browser', () => {
     await visible(page, 'header.back.button').click();
     await visible(page, 'learning.course.0').waitFor();
     assert.equal(
-      (await received(harness, 'getSemWiseAttendance', { fromPage: true })).length,
+      (await sim.received('getSemWiseAttendance', { fromPage: true })).length,
       loads,
       'nothing loaded again',
     );
   });
 
-  it('a second tab leaves the first signed in: its attendance and invoices still load', async () => {
-    const page = await signInWithMpin(harness);
+  test('a second tab leaves the first signed in: its attendance and invoices still load', async ({
+    sim,
+    app,
+    studentPage: page,
+  }) => {
     const { plain } = await readSession(page);
 
     const second = await page.context().newPage();
-    await second.goto(harness.origin);
+    await second.goto(app.origin);
     await second.getByTestId('root.login').waitFor();
     await second.close();
 
     await openThroughPicker(page, 'home.tile.attendance');
     await visible(page, 'attendance.summary').waitFor();
-    const [attendance] = await received(harness, 'users/getSemWiseAttendance', { fromPage: true });
+    const [attendance] = await sim.received('users/getSemWiseAttendance', { fromPage: true });
     assert.equal(new URL(attendance.url).searchParams.get('loginId'), plain.studentId);
 
     await visible(page, 'header.back.button').click();
     await visible(page, 'header.back.button').click();
     await page.getByTestId('home.tile.invoicePayment').click();
     await visible(page, 'invoices.card.0').waitFor();
-    const [invoices] = await received(harness, 'getStudentInvoices', { fromPage: true });
+    const [invoices] = await sim.received('getStudentInvoices', { fromPage: true });
     assert.equal(new URL(invoices.url).searchParams.get('loginId'), plain.studentId);
     assert.equal(await page.getByText(refusal).count(), 0);
   });
 
   /** Waits until the page's address (path and query) and the tab's title are these. */
   async function showsAddress(page: Page, address: string, title: string) {
-    await waitUntil(async () => {
-      const url = new URL(page.url());
-      return url.pathname + url.search === address && (await page.title()) === title;
-    });
+    await expect
+      .poll(async () => {
+        const url = new URL(page.url());
+        return url.pathname + url.search === address && (await page.title()) === title;
+      })
+      .toBe(true);
   }
 
-  it('Back and Forward move between the screens, each with its address and title', async () => {
-    const page = await signInWithMpin(harness);
+  test('Back and Forward move between the screens, each with its address and title', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await showsAddress(page, '/', 'Dashboard');
     await page.getByTestId('home.tile.resources').click();
     await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
     await visible(page, 'learning.course.0').click();
     await visible(page, 'units.screen').waitFor();
-    const [unitsRequest] = await received(harness, 'courses/course_units', { fromPage: true });
+    const [unitsRequest] = await sim.received('courses/course_units', { fromPage: true });
     const enrollId = new URL(unitsRequest.url).searchParams.get('enrolment_id');
     await showsAddress(page, `/UnitSelectScreen?enrollId=${enrollId}`, 'Select Unit');
 
@@ -162,8 +160,10 @@ describe('nothing a student does is lost, in the browser', () => {
     await visible(page, 'units.screen').waitFor();
   });
 
-  it('a reloaded signed-in address shows its screen, or the dashboard where it cannot', async () => {
-    const page = await signInWithMpin(harness);
+  test('a reloaded signed-in address shows its screen, or the dashboard where it cannot', async ({
+    app,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.tile.attendance').click();
     await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
     await page.reload();
@@ -179,15 +179,18 @@ describe('nothing a student does is lost, in the browser', () => {
     await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
     await visible(page, 'learning.course.0').waitFor();
 
-    await page.goto(`${harness.origin}/AssessmentScreen`);
+    await page.goto(`${app.origin}/AssessmentScreen`);
     await visible(page, 'home.courseName').waitFor();
     await showsAddress(page, '/', 'Dashboard');
   });
 
-  it('signed out, a signed-in address shows the sign-in, and signing in opens the dashboard', async () => {
-    const page = await harness.openApp({ session: returningSession(ava.email, ava.firstName) });
+  test('signed out, a signed-in address shows the sign-in, and signing in opens the dashboard', async ({
+    sim,
+    app,
+  }) => {
+    const page = await app.open({ session: returningSession(ava.email, ava.firstName) });
     await page.getByTestId('root.login').waitFor();
-    await page.goto(`${harness.origin}/InvoiceScreen`);
+    await page.goto(`${app.origin}/InvoiceScreen`);
     await page.getByTestId('signin.landing.login').waitFor();
     await showsAddress(page, '/', 'KAL Kivora');
 
@@ -200,18 +203,20 @@ describe('nothing a student does is lost, in the browser', () => {
     await visible(page, 'home.courseName').waitFor();
     await showsAddress(page, '/', 'Dashboard');
     assert.equal(await page.getByTestId('invoices.screen').count(), 0);
-    assert.equal((await received(harness, 'getStudentInvoices')).length, 0);
+    assert.equal((await sim.received('getStudentInvoices')).length, 0);
   });
 
-  it('"Assessments" from the drawer over the Attendance picker opens the assessments picker', async () => {
-    const page = await signInWithMpin(harness);
+  test('"Assessments" from the drawer over the Attendance picker opens the assessments picker', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.tile.attendance').click();
     await visible(page, 'learning.course.0').waitFor();
-    await openFromDrawer(page, 'Assessments');
+    await new Drawer(page).go('assessments');
     await showsAddress(page, '/LearningScreen?moduleKey=5', 'Assessment');
     assert.ok((await visible(page, 'header.back').innerText()).includes('Assessment'));
     await visible(page, 'learning.course.0').click();
     await visible(page, 'assessments.screen').waitFor();
-    assert.equal((await received(harness, 'getSemWiseAttendance')).length, 0);
+    assert.equal((await sim.received('getSemWiseAttendance')).length, 0);
   });
 });

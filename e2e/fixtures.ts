@@ -1,4 +1,10 @@
-import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 
 import { chromiumFlags, findChromium } from '../scripts/lib/chromium';
 import { returningSession, storeSession } from '../scripts/lib/browserSession';
@@ -23,13 +29,13 @@ export type App = {
   origin: string;
   /** The port the build's addresses name (the outside site is `site.localhost` on it). */
   port: number;
-  /** A fresh browser context in the app's window size (closed after the test). */
-  newContext(): Promise<BrowserContext>;
+  /** A fresh browser context, by default in the app's window size (closed after the test). */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** A fresh tab in a context of its own, showing the app. */
   open(options?: OpenOptions): Promise<Page>;
 };
 
-type SignIn = (options?: { dashboardLoads?: boolean }) => Promise<Page>;
+export type SignIn = (options?: { dashboardLoads?: boolean }) => Promise<Page>;
 
 type TestFixtures = {
   /** This worker's simulator, reset before each test. */
@@ -111,8 +117,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ browser, appPort }, use) => {
     const origin = `http://localhost:${appPort}`;
     const contexts: BrowserContext[] = [];
-    const newContext = async () => {
-      const context = await browser.newContext({ viewport });
+    const newContext = async (options: BrowserContextOptions = {}) => {
+      const context = await browser.newContext({ viewport, ...options });
       contexts.push(context);
       return context;
     };

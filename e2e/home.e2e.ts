@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { type Harness, readSession, startHarness, waitUntil } from './harness';
 import { expectAccessible } from './axe';
-import { signInWithMpin, simGet as askSim, visible, received as receivedBy } from './student';
+import { readSession, visible } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
 type Reply = Record<string, unknown>;
 
-describe('the signed-in home in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
-
-  const received = (piece: string) => receivedBy(harness, piece);
-
+test.describe('the signed-in home in the browser', () => {
   /** Whether any element of the locator is drawn inside the window (a closed drawer is not). */
   async function inView(page: Page, locator: Locator): Promise<boolean> {
     const width = page.viewportSize()?.width ?? 0;
@@ -31,15 +20,7 @@ describe('the signed-in home in the browser', () => {
     return false;
   }
 
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
-
-  async function openDrawer(page: Page) {
-    await visible(page, 'header.menu').click();
-    await visible(page, 'drawer.dashboard').waitFor();
-  }
-
-  it('turns the rings one page per swipe, however far or fast', async () => {
-    const page = await signIn();
+  test('turns the rings one page per swipe, however far or fast', async ({ studentPage: page }) => {
     await page.getByTestId('home.courseName').waitFor();
     const rings = visible(page, 'home.rings.carousel');
     const pager = visible(page, 'home.rings.dots.pager');
@@ -60,15 +41,16 @@ describe('the signed-in home in the browser', () => {
     const pageShown = () => pager.getAttribute('aria-valuenow');
 
     await drag(240, 4, 0); // a quick flick
-    await waitUntil(async () => (await pageShown()) === '2');
+    await expect.poll(async () => (await pageShown()) === '2').toBe(true);
     await page.waitForTimeout(600);
     assert.equal(await pageShown(), '2');
     await drag(200, 20, 40); // a slow drag
-    await waitUntil(async () => (await pageShown()) === '3');
+    await expect.poll(async () => (await pageShown()) === '3').toBe(true);
   });
 
-  it('leaves every tile clear of the chat button once scrolled to the end', async () => {
-    const page = await signIn();
+  test('leaves every tile clear of the chat button once scrolled to the end', async ({
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.courseName').waitFor();
     // A short window, so that the page scrolls.
     await page.setViewportSize({ width: 390, height: 600 });
@@ -91,19 +73,21 @@ describe('the signed-in home in the browser', () => {
     }
   });
 
-  it("shows the simulator's rings, course name, banners, tiles and unread count", async () => {
-    const page = await signIn();
+  test("shows the simulator's rings, course name, banners, tiles and unread count", async ({
+    sim,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.badge').waitFor();
     await expectAccessible(page, 'dashboard');
     // The app's own requests, before the test asks the simulator for the expected values.
-    const sent = (await harness.sim.requests()).filter((request) => request.method !== 'OPTIONS');
+    const sent = (await sim.requests()).filter((request) => request.method !== 'OPTIONS');
     const { plain, secure } = await readSession(page);
-    const attendance = await simGet(
+    const attendance = await sim.get<Reply>(
       'kal.localhost',
       `/api/users/get_attendance?token=${encodeURIComponent(secure.token)}&loginId=${plain.userLoginId}`,
     );
     const course = (attendance.data as Reply[])[0];
-    const list = await simGet(
+    const list = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/users/listNotification?token=${encodeURIComponent(secure.token)}`,
     );
@@ -150,8 +134,10 @@ describe('the signed-in home in the browser', () => {
     assert.match(registration.url, /&notification_status=1$/);
   });
 
-  it('opens a notice at once, marks it read, and shows it read with a lower badge', async () => {
-    const page = await signIn();
+  test('opens a notice at once, marks it read, and shows it read with a lower badge', async ({
+    sim,
+    studentPage: page,
+  }) => {
     const before = Number(await page.getByTestId('home.badge').innerText());
     await page.getByTestId('header.notifications').click();
     await visible(page, 'notifications.card.0').waitFor();
@@ -183,16 +169,19 @@ describe('the signed-in home in the browser', () => {
           document.querySelector('[data-testid="notifications.card.0.content"]') as Element,
         ).opacity === '0.7',
     );
-    const reads = await received('notificationReadStatusChange');
+    const reads = await sim.received('notificationReadStatusChange');
     assert.equal(reads.length, 1);
     await visible(page, 'header.back.button').click();
     await page.getByTestId('home.courseName').waitFor();
     assert.equal(await page.getByTestId('home.badge').innerText(), String(before - 1));
   });
 
-  it('shows a notice of 450 000 elements quickly, cut and saying so in the details', async () => {
+  test('shows a notice of 450 000 elements quickly, cut and saying so in the details', async ({
+    sim,
+    signIn,
+  }) => {
     const sent = '2021-03-05 14:07:00';
-    await harness.sim.override({
+    await sim.override({
       endpoint: 'apimob/users/listNotification',
       body: {
         status: 200,
@@ -224,10 +213,13 @@ describe('the signed-in home in the browser', () => {
     assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
   });
 
-  it('draws a notice nested 1 500 levels deep, and never a script or its source', async () => {
+  test('draws a notice nested 1 500 levels deep, and never a script or its source', async ({
+    sim,
+    signIn,
+  }) => {
     const levels = 1500;
     const sent = '2021-03-05 14:07:00';
-    await harness.sim.override({
+    await sim.override({
       endpoint: 'apimob/users/listNotification',
       body: {
         status: 200,
@@ -267,19 +259,21 @@ describe('the signed-in home in the browser', () => {
     assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
   });
 
-  it('after a lost attendance request says so instead of loading for good, and tries again', async () => {
-    await harness.sim.override({ endpoint: 'api/users/get_attendance', fail: true, times: 1 });
+  test('after a lost attendance request says so instead of loading for good, and tries again', async ({
+    sim,
+    signIn,
+  }) => {
+    await sim.override({ endpoint: 'api/users/get_attendance', fail: true, times: 1 });
     const page = await signIn({ dashboardLoads: false });
     await page.getByText('Your attendance and training could not be loaded.').waitFor();
     await expectAccessible(page, 'dashboard that could not load');
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('home.courseName').waitFor();
-    assert.equal((await received('get_attendance')).length, 2);
+    assert.equal((await sim.received('get_attendance')).length, 2);
   });
 
-  it("shows the student's name and picture in the drawer", async () => {
-    const page = await signIn();
-    await openDrawer(page);
+  test("shows the student's name and picture in the drawer", async ({ studentPage: page }) => {
+    await new Drawer(page).open();
     await page.getByText('Hi  Ava').waitFor();
     await expectAccessible(page, 'drawer');
     const picture = page.getByTestId('drawer.picture').locator('img');
@@ -288,23 +282,23 @@ describe('the signed-in home in the browser', () => {
     assert.equal(plain.studentName, 'Ava Mitchell');
   });
 
-  it("the drawer's Dashboard entry from Settings gives a fresh dashboard", async () => {
-    const page = await signIn();
-    await openDrawer(page);
-    await visible(page, 'drawer.settings').click();
-    await waitUntil(async () => !(await inView(page, page.getByTestId('drawer.settings'))));
-    const attendanceBefore = (await received('get_attendance')).length;
-    await openDrawer(page);
-    await visible(page, 'drawer.dashboard').click();
+  test("the drawer's Dashboard entry from Settings gives a fresh dashboard", async ({
+    sim,
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('settings');
+    await expect
+      .poll(async () => !(await inView(page, page.getByTestId('drawer.settings'))))
+      .toBe(true);
+    const attendanceBefore = (await sim.received('get_attendance')).length;
+    await new Drawer(page).go('dashboard');
     await page.getByTestId('home.courseName').waitFor();
-    assert.equal((await received('get_attendance')).length, attendanceBefore + 1);
-    assert.equal((await received('insert_push_notification_devices_table')).length, 2);
+    assert.equal((await sim.received('get_attendance')).length, attendanceBefore + 1);
+    assert.equal((await sim.received('insert_push_notification_devices_table')).length, 2);
   });
 
-  it('Logout asks first, then signs out', async () => {
-    const page = await signIn();
-    await openDrawer(page);
-    await visible(page, 'drawer.logout').click();
+  test('Logout asks first, then signs out', async ({ studentPage: page }) => {
+    await new Drawer(page).go('logout');
     await page.getByText('Do you want to logout?').waitFor();
     // Once faded in (the web's modal is a dialog only then); its buttons are in the product's
     // danger and primary colours.

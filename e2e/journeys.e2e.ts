@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { texts } from '../app/shell/constants';
 import { expectAccessible } from './axe';
-import { type Harness, readSession, signedInSession, startHarness } from './harness';
-import { ava, signInWithMpin } from './student';
+import { readSession, signedInSession } from '../scripts/lib/browserSession';
+import { ava, test, type App } from './fixtures';
 
 // What the student presses on the dashboard, and the header title of the screen it leads to.
 // A screen not built yet shows its placeholder, which names its route; a new control adds a row.
@@ -33,17 +32,8 @@ const dashboardJourneys = [
   { press: texts.moreCoursesView, title: texts.moreCoursesView, route: 'EnrolledCourses' },
 ];
 
-describe('journeys a student makes in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
+test.describe('journeys a student makes in the browser', () => {
   const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
 
   /** A page opened in a new tab by what `act` presses, once it has loaded. */
   async function openedPage(page: Page, act: () => Promise<void>): Promise<Page> {
@@ -53,11 +43,12 @@ describe('journeys a student makes in the browser', () => {
     return opened;
   }
 
-  const site = () => `http://site.localhost:${harness.port}`;
+  const site = (app: App) => `http://site.localhost:${app.port}`;
 
   for (const journey of dashboardJourneys) {
-    it(`"${journey.press.trim()}" on the dashboard leads to its screen`, async () => {
-      const page = await signIn();
+    test(`"${journey.press.trim()}" on the dashboard leads to its screen`, async ({
+      studentPage: page,
+    }) => {
       await expectAccessible(page, 'dashboard');
       await page.getByRole('button', { name: journey.press, exact: true }).click();
       const header = page.getByRole('heading', { name: journey.title, exact: true });
@@ -72,19 +63,21 @@ describe('journeys a student makes in the browser', () => {
     });
   }
 
-  it('a banner opens the application page with the student key, encoded', async () => {
+  test('a banner opens the application page with the student key, encoded', async ({ app }) => {
     const randomKey = 'rk&id=2 +#/?';
-    const page = await harness.openApp({ session: signedInSession(Date.now(), { randomKey }) });
+    const page = await app.open({ session: signedInSession(Date.now(), { randomKey }) });
     const banner = shown(page.getByRole('link', { name: texts.bannerLabel }));
     await banner.waitFor();
     await expectAccessible(page, 'dashboard with its banner');
     const opened = await openedPage(page, () => banner.click());
-    assert.equal(opened.url(), `${site()}/zenor-application/?id=${encodeURIComponent(randomKey)}`);
+    assert.equal(
+      opened.url(),
+      `${site(app)}/zenor-application/?id=${encodeURIComponent(randomKey)}`,
+    );
     assert.equal(new URL(opened.url()).searchParams.get('id'), randomKey);
   });
 
-  it("a banner opens the student's own application", async () => {
-    const page = await signIn();
+  test("a banner opens the student's own application", async ({ studentPage: page }) => {
     const { secure } = await readSession(page);
     const banner = shown(page.getByRole('link', { name: texts.bannerLabel }));
     const opened = await openedPage(page, () => banner.click());
@@ -92,36 +85,40 @@ describe('journeys a student makes in the browser', () => {
     await opened.getByRole('heading', { name: 'Application for Ava Mitchell' }).waitFor();
   });
 
-  it('the chat button opens the live chat, and pressing it there goes back', async () => {
-    const page = await signIn();
+  test('the chat button opens the live chat, and pressing it there goes back', async ({
+    app,
+    studentPage: page,
+  }) => {
     await page.getByRole('button', { name: texts.chatButtonLabel, exact: true }).click();
     const chat = page.frameLocator('iframe');
     await chat.getByText('Welcome to KAL student support', { exact: false }).waitFor();
     await expectAccessible(page, 'live chat');
     assert.equal(
       await page.locator('iframe').getAttribute('src'),
-      `${site()}/licence/10482915/v2/open_chat.cgi?groups=1`,
+      `${site(app)}/licence/10482915/v2/open_chat.cgi?groups=1`,
     );
     await shown(page.getByRole('button', { name: texts.backButtonLabel, exact: true })).click();
     await shown(page.getByRole('heading', { name: texts.dashboard, exact: true })).waitFor();
   });
 
-  it('"Update" on the update page opens the store page', async () => {
-    await harness.sim.setVersion('2.0');
-    const page = await harness.openApp({ session: signedInSession(Date.now()) });
+  test('"Update" on the update page opens the store page', async ({ sim, app }) => {
+    await sim.setVersion('2.0');
+    const page = await app.open({ session: signedInSession(Date.now()) });
     await page.getByText(texts.updateMessage).waitFor();
     await expectAccessible(page, 'update page');
     const update = page.getByRole('button', { name: texts.updateApp, exact: true });
     // The web build is not iOS: it takes the Android store page.
     const store = await openedPage(page, () => update.click());
-    assert.equal(store.url(), `${site()}/store/android`);
+    assert.equal(store.url(), `${site(app)}/store/android`);
     await store.getByText('simulated store page for android', { exact: false }).waitFor();
     // The update page stays as it was.
     await page.getByText(texts.updateMessage).waitFor();
   });
 
-  it('the forgot-password page shows its text, and "Back " keeps what was typed', async () => {
-    const page = await harness.openApp();
+  test('the forgot-password page shows its text, and "Back " keeps what was typed', async ({
+    app,
+  }) => {
+    const page = await app.open();
     await page.getByTestId('signin.landing.login').click();
     const email = page.getByTestId('signin.credentials.email');
     const password = page.getByTestId('signin.credentials.password');

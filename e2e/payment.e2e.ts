@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { type Harness, startHarness } from './harness';
-import { signInWithMpin, visible } from './student';
+import { visible } from '../scripts/lib/browserSession';
+import { test } from './fixtures';
+
+test.use({ popupBlocker: true });
 
 // A browser drops a window opened seconds after the press that asked for it: the payment page
 // must still reach the student when the portal is slow to hand out its address.
-describe('the payment page with the popup blocker on', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness({ popupBlocker: true });
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await harness.sim.reset();
-    await harness.sim.override({ endpoint: 'api/payments/confirm', delayMs: 6000 });
-  });
+test.describe('the payment page with the popup blocker on', () => {
+  test.beforeEach(({ sim }) => sim.override({ endpoint: 'api/payments/confirm', delayMs: 6000 }));
 
   async function confirmPayment(page: Page) {
     await page.getByTestId('home.tile.invoicePayment').click();
@@ -28,8 +21,7 @@ describe('the payment page with the popup blocker on', () => {
 
   const checkout = /\/payments\/checkout\//;
 
-  it('a payment page that comes after 6 s still opens', async () => {
-    const page = await signInWithMpin(harness);
+  test('a payment page that comes after 6 s still opens', async ({ studentPage: page }) => {
     const popupOpened = page.context().waitForEvent('page');
     await confirmPayment(page);
     const popup = await popupOpened;
@@ -38,8 +30,9 @@ describe('the payment page with the popup blocker on', () => {
     assert.equal(await page.getByText('could not be opened', { exact: false }).count(), 0);
   });
 
-  it('when the browser gives no window, a button opens the page', async () => {
-    const page = await signInWithMpin(harness);
+  test('when the browser gives no window, a button opens the page', async ({
+    studentPage: page,
+  }) => {
     // As a stricter blocker would: no window at the press that asks for the page.
     await page.evaluate(`
       const open = window.open.bind(window);

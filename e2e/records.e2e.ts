@@ -1,82 +1,37 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { type Harness, readSession, returningSession, startHarness } from './harness';
-
-const ava = { email: 'ava.mitchell@kal.edu.au', mpin: '123456' };
-const returningAva = returningSession(ava.email, 'Ava');
+import { readSession } from '../scripts/lib/browserSession';
+import { test } from './fixtures';
+import { button, shown } from './pages/shown';
+import type { Simulator } from './simulator';
 
 type Reply = Record<string, unknown>;
 
 // The attendance marks' green, orange and beige are the product's.
 const markColours = ['[data-testid$=".mark"]'];
 
-describe('course picker, attendance, volume of learning and enrolled courses in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  /** Asks the simulator itself, as the app would, with the session the app holds. */
-  function simGet(host: string, path: string): Promise<Reply> {
-    return new Promise((resolve, reject) => {
-      const request = http.get(
-        {
-          host: '127.0.0.1',
-          port: harness.port,
-          path,
-          headers: { host: `${host}:${harness.port}` },
-        },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text) as Reply));
-        },
-      );
-      request.on('error', reject);
-    });
-  }
-
-  /** What the app sent (the test's own look-ups carry no page origin). */
-  async function received(piece: string) {
-    return (await harness.sim.requests()).filter(
-      (request) =>
-        request.method !== 'OPTIONS' &&
-        request.headers.origin !== undefined &&
-        request.path.includes(piece),
+test.describe('course picker, attendance, volume of learning and enrolled courses in the browser', () => {
+  async function askSim(
+    sim: Simulator,
+    page: Page,
+    path: string,
+    loginId?: string,
+  ): Promise<Reply> {
+    const { secure, plain } = await readSession(page);
+    const login = loginId === undefined ? '' : `&loginId=${plain[loginId]}`;
+    return sim.get<Reply>(
+      'kal.localhost',
+      `${path}?token=${encodeURIComponent(secure.token)}${login}`,
     );
   }
 
-  // The stack keeps the screens underneath in the page; only the top one is shown.
-  const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-  const button = (page: Page, name: string | RegExp) =>
-    shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-
-  async function signIn(): Promise<Page> {
-    const page = await harness.openApp({ session: returningAva });
-    await page.getByTestId('signin.landing.login').click();
-    const cells = page.getByTestId('signin.pin.cells');
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(ava.mpin);
-    await page.getByTestId('home.courseName').waitFor();
-    return page;
-  }
-
-  async function askSim(page: Page, path: string, loginId?: string): Promise<Reply> {
-    const { secure, plain } = await readSession(page);
-    const login = loginId === undefined ? '' : `&loginId=${plain[loginId]}`;
-    return simGet('kal.localhost', `${path}?token=${encodeURIComponent(secure.token)}${login}`);
-  }
-
-  it('opens attendance through the picker and shows the figures and classes as received', async () => {
-    const page = await signIn();
+  test('opens attendance through the picker and shows the figures and classes as received', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await button(page, 'Attendance').click();
     await shown(page.getByText('Select Course:')).waitFor();
     await button(page, /^CHC50121 /).waitFor();
@@ -85,7 +40,7 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
 
     const summary = shown(page.getByTestId('attendance.summary'));
     await summary.waitFor();
-    const reply = await askSim(page, '/api/users/getSemWiseAttendance', 'studentId');
+    const reply = await askSim(sim, page, '/api/users/getSemWiseAttendance', 'studentId');
     const figures = (reply.data as { attendance_percentage: Reply }).attendance_percentage;
     const text = await summary.innerText();
     for (const value of [
@@ -103,9 +58,9 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
       ),
     );
 
-    const [check] = await received('courses/course_units');
+    const [check] = await sim.received('courses/course_units', { fromPage: true });
     assert.ok(check.url.includes('&enrolment_id='));
-    const [attendance] = await received('users/getSemWiseAttendance');
+    const [attendance] = await sim.received('users/getSemWiseAttendance', { fromPage: true });
     const { plain } = await readSession(page);
     assert.equal(new URL(attendance.url).searchParams.get('loginId'), plain.studentId);
 
@@ -117,8 +72,8 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     await expectAccessible(page, 'attendance with a semester open', markColours);
   });
 
-  it('draws the whole ring absent when nothing was attended', async () => {
-    await harness.sim.override({
+  test('draws the whole ring absent when nothing was attended', async ({ sim, signIn }) => {
+    await sim.override({
       endpoint: 'api/users/getSemWiseAttendance',
       body: {
         status: 200,
@@ -145,8 +100,9 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     await expectAccessible(page, 'attendance with nothing attended');
   });
 
-  it('shows the portal message of a withdrawn course in an alert that "Ok " closes', async () => {
-    const page = await signIn();
+  test('shows the portal message of a withdrawn course in an alert that "Ok " closes', async ({
+    studentPage: page,
+  }) => {
     await button(page, 'Volume of Learning').click();
     await button(page, /^BSB50420 /).click();
     const alert = page.getByTestId('learning.alert');
@@ -163,20 +119,22 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     assert.equal(await page.getByTestId('ui.loadingOverlay').count(), 0);
   });
 
-  it('shows the volume of learning of the chosen intake, by semester, with the totals', async () => {
-    const page = await signIn();
+  test('shows the volume of learning of the chosen intake, by semester, with the totals', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await button(page, 'Volume of Learning').click();
     await shown(page.getByTestId('header.back')).getByText('Volume of Learning').waitFor();
     await button(page, /^CHC50121 /).click();
 
     const totals = shown(page.getByTestId('volume.totals'));
     await totals.waitFor();
-    const [request] = await received('userlogins/report/');
+    const [request] = await sim.received('userlogins/report/', { fromPage: true });
     assert.ok(!request.url.includes('nocallback'));
     const { plain } = await readSession(page);
     assert.equal(new URL(request.url).searchParams.get('loginId'), plain.userLoginId);
     const batch = request.path.split('/').pop() ?? '';
-    const reply = await askSim(page, `/api/userlogins/report/${batch}`, 'userLoginId');
+    const reply = await askSim(sim, page, `/api/userlogins/report/${batch}`, 'userLoginId');
     const data = reply.data as Reply;
     assert.ok((await totals.innerText()).includes(`${String(data.total_percentage)}%`));
     await shown(page.getByText('* NH : Nominal Hour')).waitFor();
@@ -188,14 +146,18 @@ describe('course picker, attendance, volume of learning and enrolled courses in 
     await expectAccessible(page, 'volume of learning with a semester open');
   });
 
-  it('lists the enrolled courses after one report per course, in order', async () => {
-    const page = await signIn();
+  test('lists the enrolled courses after one report per course, in order', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await shown(page.getByTestId('home.enrolledCourses')).click();
     const first = shown(page.getByTestId('enrolled.course.0'));
     await first.waitFor();
-    const dashboard = await askSim(page, '/api/users/get_attendance', 'userLoginId');
+    const dashboard = await askSim(sim, page, '/api/users/get_attendance', 'userLoginId');
     const summaries = dashboard.data as Reply[];
-    const reports = (await received('/api/users/report/')).slice(-summaries.length);
+    const reports = (await sim.received('/api/users/report/', { fromPage: true })).slice(
+      -summaries.length,
+    );
     assert.deepEqual(
       reports.map((request) => request.path.split('/').pop()),
       summaries.map((summary) => String(summary.courseBatchId)),

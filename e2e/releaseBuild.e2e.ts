@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { test } from '@playwright/test';
 
 import { instituteName, ownInstitute } from '../app/shell/constants';
 import {
@@ -11,7 +11,7 @@ import {
   webContentSecurityPolicy,
   type Settings,
 } from '../app/shell/settings';
-import { repoRoot, settingVariables } from './webBuild';
+import { repoRoot, settingVariables } from '../scripts/lib/webBuild';
 
 // A deployment's own values, not the simulator's: the policy must come from the build's settings.
 const deployment: Settings = resolveSettings(
@@ -27,8 +27,8 @@ const deployment: Settings = resolveSettings(
   { release: true },
 );
 
-describe('the release web build', () => {
-  it('`npm run build:web` writes the Content-Security-Policy into index.html', () => {
+test.describe('the release web build', () => {
+  test('`npm run build:web` writes the Content-Security-Policy into index.html', () => {
     execFileSync('npm', ['run', 'build:web'], {
       cwd: repoRoot,
       stdio: ['ignore', 'ignore', 'inherit'],

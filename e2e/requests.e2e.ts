@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { texts } from '../app/shell/constants';
 import {
-  type Harness,
-  type ReceivedRequest,
   readSession,
   returningSession,
   setForeground,
-  startHarness,
-  waitUntil,
-} from './harness';
-import { ava, signInWithMpin, simGet, visible } from './student';
+  visible,
+} from '../scripts/lib/browserSession';
+import { ava, expect, test, type App, type SignIn } from './fixtures';
+import type { ReceivedRequest, Simulator } from './simulator';
 
 /**
  * One request as the portal saw it: method, host (its first label), path with its numeric ids
@@ -89,7 +86,7 @@ type Visit = {
   reach?: (page: Page) => Promise<Locator>;
   /** What the student does; gives what shows once it is done. */
   act: (page: Page) => Promise<Locator>;
-  expected: Chains | ((harness: Harness, page: Page) => Promise<Chains>);
+  expected: Chains | ((sim: Simulator, page: Page) => Promise<Chains>);
 };
 
 const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -139,10 +136,9 @@ async function enterPin(page: Page): Promise<Locator> {
 }
 
 /** How many courses the dashboard's attendance answer lists for the signed-in student. */
-async function attendanceCourses(harness: Harness, page: Page): Promise<number> {
+async function attendanceCourses(sim: Simulator, page: Page): Promise<number> {
   const { plain, secure } = await readSession(page);
-  const reply = await simGet<{ data: unknown[] }>(
-    harness,
+  const reply = await sim.get<{ data: unknown[] }>(
     'kal.localhost',
     `/api/users/get_attendance?token=${encodeURIComponent(secure.token)}&loginId=${plain.userLoginId}`,
   );
@@ -468,8 +464,8 @@ const visits: Visit[] = [
   {
     name: '"Enrolled Courses": one training report per course, one after another',
     act: (page) => press(button(page, texts.moreCoursesView), visible(page, 'enrolled.course.0')),
-    expected: async (harness, page) => [
-      Array<string>(await attendanceCourses(harness, page)).fill(requests.trainingReport),
+    expected: async (sim, page) => [
+      Array<string>(await attendanceCourses(sim, page)).fill(requests.trainingReport),
     ],
   },
   {
@@ -544,24 +540,29 @@ function followFetches(page: Page) {
   return {
     heads,
     settled: (allThere: () => Promise<boolean> = async () => true) =>
-      waitUntil(async () => {
-        if (running.size > 0) return false;
-        const quiet = Date.now() - lastChange;
-        return quiet >= ((await allThere()) ? quietMs : quietWhileMissingMs);
-      }, 60_000),
+      expect
+        .poll(
+          async () => {
+            if (running.size > 0) return false;
+            const quiet = Date.now() - lastChange;
+            return quiet >= ((await allThere()) ? quietMs : quietWhileMissingMs);
+          },
+          { timeout: 60_000 },
+        )
+        .toBe(true),
   };
 }
 
 /** The requests that the app itself sent (a test's own look-ups carry no page origin). */
-async function sentByApp(harness: Harness): Promise<string[]> {
-  return (await harness.sim.requests())
+async function sentByApp(sim: Simulator): Promise<string[]> {
+  return (await sim.requests())
     .filter((request) => request.method !== 'OPTIONS' && request.headers.origin !== undefined)
     .map(signature);
 }
 
 /** Whether the portal has had as many requests of the app as the chains list. */
-function countReached(harness: Harness, chains: Chains): () => Promise<boolean> {
-  return async () => (await sentByApp(harness)).length >= chains.flat().length;
+function countReached(sim: Simulator, chains: Chains): () => Promise<boolean> {
+  return async () => (await sentByApp(sim)).length >= chains.flat().length;
 }
 
 /** Every chain's requests appear in the chain's order. */
@@ -582,38 +583,31 @@ function assertChains(received: string[], chains: Chains) {
   }
 }
 
-describe('the requests of each visit, as the portal receives them', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  async function open(visit: Visit): Promise<Page> {
-    if (visit.start !== 'landing') return signInWithMpin(harness);
-    const page = await harness.openApp({ session: returningSession(ava.email, ava.firstName) });
+test.describe('the requests of each visit, as the portal receives them', () => {
+  async function open(visit: Visit, app: App, signIn: SignIn): Promise<Page> {
+    if (visit.start !== 'landing') return signIn();
+    const page = await app.open({ session: returningSession(ava.email, ava.firstName) });
     await page.getByTestId('signin.landing.login').waitFor();
     return page;
   }
 
   for (const visit of visits) {
-    it(visit.name, async () => {
-      const page = await open(visit);
+    test(visit.name, async ({ sim, app, signIn }) => {
+      const page = await open(visit, app, signIn);
       const network = followFetches(page);
-      await network.settled(countReached(harness, startRequests[visit.start ?? 'signedIn']));
+      await network.settled(countReached(sim, startRequests[visit.start ?? 'signedIn']));
       if (visit.reach) {
         await (await visit.reach(page)).waitFor();
         await network.settled();
       }
-      await harness.sim.clearRequests();
+      await sim.clearRequests();
 
       await (await visit.act(page)).waitFor();
       const expected =
-        typeof visit.expected === 'function' ? await visit.expected(harness, page) : visit.expected;
-      await network.settled(countReached(harness, expected));
+        typeof visit.expected === 'function' ? await visit.expected(sim, page) : visit.expected;
+      await network.settled(countReached(sim, expected));
 
-      assertChains(await sentByApp(harness), expected);
+      assertChains(await sentByApp(sim), expected);
       assert.deepEqual(network.heads, [], 'no connectivity probe or other HEAD request');
       await page.context().close();
     });

@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { type Harness, readSession, startHarness, waitUntil } from './harness';
-import { signInWithMpin, simGet as askSim, received as receivedBy } from './student';
+import { readSession } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import type { Simulator } from './simulator';
 
 type Reply = Record<string, unknown>;
 
 /** "2026-03-05" as the cards write it: "05-03-2026". */
 const dayMonthYear = (ymd: string) => ymd.split('-').reverse().join('-');
 
-describe('learning resources and practical placement in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
-
-  const received = (piece: string) => receivedBy(harness, piece, { fromPage: true });
-
+test.describe('learning resources and practical placement in the browser', () => {
   // The stack keeps the screens underneath in the page; only the top one is shown.
   const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
   const button = (page: Page, name: string | RegExp) =>
@@ -32,13 +21,13 @@ describe('learning resources and practical placement in the browser', () => {
 
   /** Once the tab labels have stopped fading: mid-change both colours of a label show. */
   const tabsSettled = (page: Page) =>
-    waitUntil(
-      () =>
-        page.evaluate(`[...document.querySelectorAll('[role="tab"] *')].every((element) =>
+    expect
+      .poll(
+        () =>
+          page.evaluate(`[...document.querySelectorAll('[role="tab"] *')].every((element) =>
         ['0', '1'].includes(getComputedStyle(element).opacity))`) as Promise<boolean>,
-    );
-
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
+      )
+      .toBe(true);
 
   /** The dashboard tile, then the course whose row starts with the code. */
   async function openCourse(page: Page, tile: string, courseCode: string) {
@@ -46,17 +35,19 @@ describe('learning resources and practical placement in the browser', () => {
     await button(page, new RegExp(`^${courseCode} `)).click();
   }
 
-  async function courses(page: Page): Promise<Reply[]> {
+  async function courses(sim: Simulator, page: Page): Promise<Reply[]> {
     const { secure } = await readSession(page);
-    const reply = await simGet(
+    const reply = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/courses?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );
     return (reply.data as { courses: Reply[] }).courses;
   }
 
-  it('walks from a course with semesters to a unit, a topic and its files', async () => {
-    const page = await signIn();
+  test('walks from a course with semesters to a unit, a topic and its files', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await openCourse(page, 'Resources', 'CHC50121');
 
     const first = button(page, 'Semester 1');
@@ -71,8 +62,8 @@ describe('learning resources and practical placement in the browser', () => {
 
     await button(page, 'Common Resources').waitFor();
     await button(page, 'Topic 1: Introduction and key concepts').waitFor();
-    const [course] = await courses(page);
-    const [topics] = await received('courses/chapter_details');
+    const [course] = await courses(sim, page);
+    const [topics] = await sim.received('courses/chapter_details', { fromPage: true });
     assert.equal(new URL(topics.url).searchParams.get('enrolment_id'), String(course.enrolmentId));
     await expectAccessible(page, 'resource topics');
     await button(page, 'Common Resources').click();
@@ -82,7 +73,7 @@ describe('learning resources and practical placement in the browser', () => {
     const outline = button(page, 'CHCECE030 unit outline');
     await outline.waitFor();
     await expectAccessible(page, 'resource handouts');
-    const [handouts] = await received('courses/details/');
+    const [handouts] = await sim.received('courses/details/', { fromPage: true });
     assert.match(
       handouts.path,
       new RegExp(`^/apimob/courses/details/handouts/${course.enrolmentId}/311/\\d+/\\d+/0/$`),
@@ -104,33 +95,39 @@ describe('learning resources and practical placement in the browser', () => {
     await expectAccessible(page, 'resource references with the missing file banner', [
       '[data-testid="resources.noFile"]',
     ]);
-    await waitUntil(
-      async () => (await page.getByText('Sorry, the file is not avaliable').count()) === 0,
-    );
+    await expect
+      .poll(async () => (await page.getByText('Sorry, the file is not avaliable').count()) === 0)
+      .toBe(true);
 
-    const kinds = (await received('courses/details/')).map((request) => request.path.split('/')[4]);
+    const kinds = (await sim.received('courses/details/', { fromPage: true })).map(
+      (request) => request.path.split('/')[4],
+    );
     assert.deepEqual(kinds, ['handouts', 'presentations', 'references']);
   });
 
-  it("sends a course without semesters' units with the enrolment of the unit itself", async () => {
-    const page = await signIn();
+  test("sends a course without semesters' units with the enrolment of the unit itself", async ({
+    sim,
+    studentPage: page,
+  }) => {
     await openCourse(page, 'Resources', 'CHC33021');
     await button(page, 'CHCCCS031 Provide individualised support').click();
     await button(page, 'Common Resources').waitFor();
     assert.equal(await button(page, 'Semester 1').count(), 0);
-    const [, course] = await courses(page);
-    const [topics] = await received('courses/chapter_details');
+    const [, course] = await courses(sim, page);
+    const [topics] = await sim.received('courses/chapter_details', { fromPage: true });
     const query = new URL(topics.url).searchParams;
     assert.equal(query.get('enrolment_id'), String(course.enrolmentId));
     assert.equal(query.get('course_id'), '287');
   });
 
-  it('shows the placements of an intake in three tabs, each loaded when chosen', async () => {
-    const page = await signIn();
+  test('shows the placements of an intake in three tabs, each loaded when chosen', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await openCourse(page, 'Practical Placement', 'CHC50121');
-    const [course] = await courses(page);
+    const [course] = await courses(sim, page);
     const { secure } = await readSession(page);
-    const mine = await simGet(
+    const mine = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/courses/getPracticalPlacements/${course.course_batch_id}?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );
@@ -160,9 +157,15 @@ describe('learning resources and practical placement in the browser', () => {
     await tabsSettled(page);
     await expectAccessible(page, 'confirmed placements');
     await tab(page, 'My PEP').click();
-    await waitUntil(async () => (await received('getPracticalPlacements')).length === 4);
+    await expect
+      .poll(
+        async () => (await sim.received('getPracticalPlacements', { fromPage: true })).length === 4,
+      )
+      .toBe(true);
 
-    const paths = (await received('getPracticalPlacements')).map((request) => request.path);
+    const paths = (await sim.received('getPracticalPlacements', { fromPage: true })).map(
+      (request) => request.path,
+    );
     const batch = String(course.course_batch_id);
     assert.deepEqual(paths, [
       `/apimob/courses/getPracticalPlacements/${batch}`,
@@ -172,8 +175,9 @@ describe('learning resources and practical placement in the browser', () => {
     ]);
   });
 
-  it('says "No Records" for an intake without tentative allocations', async () => {
-    const page = await signIn();
+  test('says "No Records" for an intake without tentative allocations', async ({
+    studentPage: page,
+  }) => {
     await openCourse(page, 'Practical Placement', 'CHC33021');
     await page.getByTestId('pep.myPEP.card.0').waitFor();
     await tab(page, 'Tentative PEP allocation').click();

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { type Harness, setForeground, startHarness, waitUntil } from './harness';
-import { signInWithMpin, visible, received as receivedBy } from './student';
+import { setForeground, visible } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
-describe('invoices, complaints and feedback in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  const received = (piece: string) => receivedBy(harness, piece);
-
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
-
-  async function openFromDrawer(page: Page, entry: string) {
-    await visible(page, 'header.menu').click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
-  }
-
+test.describe('invoices, complaints and feedback in the browser', () => {
   /** Waits until the window named so is the page's open dialog: its slide has ended. */
   const windowShown = (page: Page, name: string) =>
     page.getByRole('dialog', { name, exact: true }).waitFor();
@@ -31,8 +15,10 @@ describe('invoices, complaints and feedback in the browser', () => {
   // The red due dates of the invoice cards are the product's colour.
   const invoiceColours = ['[data-testid$=".dueDate.value"]'];
 
-  it('pays an open invoice on the payment page and shows it CLOSED on return', async () => {
-    const page = await signIn();
+  test('pays an open invoice on the payment page and shows it CLOSED on return', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.tile.invoicePayment').click();
     const card = visible(page, 'invoices.card.3');
     await card.waitFor();
@@ -54,7 +40,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     // The window opens at the press; the payment page reaches it with the answer.
     await popup.waitForURL(/\/payments\/checkout\//);
 
-    const [confirmation] = await received('payments/confirm');
+    const [confirmation] = await sim.received('payments/confirm');
     assert.deepEqual(Object.keys(confirmation.body as object).sort(), [
       'amount',
       'cname',
@@ -74,14 +60,15 @@ describe('invoices, complaints and feedback in the browser', () => {
     await page.bringToFront();
     await setForeground(page, false);
     await setForeground(page, true);
-    await waitUntil(async () => (await status.innerText().catch(() => '')) === 'CLOSED');
+    await expect
+      .poll(async () => (await status.innerText().catch(() => '')) === 'CLOSED')
+      .toBe(true);
     assert.equal(await page.getByTestId('invoices.card.3.pay').count(), 0);
     assert.equal(await page.getByTestId('ui.loadingOverlay').count(), 0);
   });
 
-  it('answers a complaint, then edits the answer', async () => {
-    const page = await signIn();
-    await openFromDrawer(page, 'Complaints');
+  test('answers a complaint, then edits the answer', async ({ sim, studentPage: page }) => {
+    await new Drawer(page).go('complaints');
     const awaiting = visible(page, 'complaints.card.2');
     await awaiting.waitFor();
     assert.match(await awaiting.innerText(), /Awaiting your response/);
@@ -103,7 +90,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     const stored = page.getByTestId('complaint.stored');
     await stored.waitFor();
     assert.match(await stored.innerText(), /The make-up class on Saturday suits me\./);
-    const [first] = await received('add_response');
+    const [first] = await sim.received('add_response');
     assert.deepEqual(first.body, { res: 'The make-up class on Saturday suits me.' });
     await expectAccessible(page, 'complaint with its stored response');
 
@@ -115,22 +102,25 @@ describe('invoices, complaints and feedback in the browser', () => {
     await expectAccessible(page, 'response edit form');
     await box.fill('Saturday suits me, thank you.');
     await page.getByTestId('complaint.edit.submit').click();
-    await waitUntil(async () =>
-      /Saturday suits me, thank you\./.test(await stored.innerText().catch(() => '')),
-    );
-    const responses = await received('add_response');
+    await expect
+      .poll(() => stored.innerText().catch(() => ''))
+      .toMatch(/Saturday suits me, thank you\./);
+    const responses = await sim.received('add_response');
     assert.equal(responses.length, 2);
     assert.deepEqual(responses[1].body, { res: 'Saturday suits me, thank you.' });
   });
 
-  it('keeps a typed response through the reload after an answer the portal did not take', async () => {
-    await harness.sim.override({
+  test('keeps a typed response through the reload after an answer the portal did not take', async ({
+    sim,
+    signIn,
+  }) => {
+    await sim.override({
       endpoint: 'api/student_complaints/add_response/*',
       body: { status: 500, msg: 'Your response could not be saved.' },
       times: 1,
     });
     const page = await signIn();
-    await openFromDrawer(page, 'Complaints');
+    await new Drawer(page).go('complaints');
     await visible(page, 'complaints.card.2').click();
     const form = page.getByTestId('complaint.form.input');
     await form.waitFor();
@@ -138,22 +128,24 @@ describe('invoices, complaints and feedback in the browser', () => {
     await page.getByRole('button', { name: 'Submit Response' }).click();
     await page.getByText('Your response could not be saved.').waitFor();
     // The reload after the answer has come back: the box still holds what was typed.
-    await waitUntil(async () => (await received('viewComplaint')).length === 2);
+    await expect.poll(async () => (await sim.received('viewComplaint')).length === 2).toBe(true);
     await page.getByTestId('ui.loadingOverlay').waitFor({ state: 'detached' });
     assert.equal(await form.inputValue(), 'Saturday suits me.');
 
     await page.getByRole('button', { name: 'Submit Response' }).click();
     await page.getByTestId('complaint.stored').waitFor();
-    const responses = await received('add_response');
+    const responses = await sim.received('add_response');
     assert.deepEqual(
       responses.map((request) => request.body),
       [{ res: 'Saturday suits me.' }, { res: 'Saturday suits me.' }],
     );
   });
 
-  it('sends feedback to the sister portal, and finds it in the list next time', async () => {
-    const page = await signIn();
-    await openFromDrawer(page, 'Feedback');
+  test('sends feedback to the sister portal, and finds it in the list next time', async ({
+    sim,
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('feedback');
     await visible(page, 'feedback.card.2').waitFor();
     await expectAccessible(page, 'feedback list');
 
@@ -180,7 +172,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     await page.getByText('Thank you! Your feedback has been submitted.').waitFor();
     await page.getByTestId('feedback.form').waitFor({ state: 'detached' });
 
-    const [sent] = await received('addFeedback');
+    const [sent] = await sim.received('addFeedback');
     assert.equal(sent.host, 'velt.localhost');
     const body = sent.body as Record<string, unknown>;
     assert.match(String(body.fullname), /Ava/);
@@ -198,7 +190,7 @@ describe('invoices, complaints and feedback in the browser', () => {
     );
 
     await visible(page, 'header.back.button').click();
-    await openFromDrawer(page, 'Feedback');
+    await new Drawer(page).go('feedback');
     await visible(page, 'feedback.card.3').waitFor();
     await visible(page, 'feedback.card.0').click();
     const view = page.getByTestId('feedback.view');

@@ -54,9 +54,6 @@ test.describe('sign-in in the browser', () => {
     return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
   }
 
-  const typePin = (page: Page, digits: string, testID?: string) =>
-    new PinEntry(page).type(digits, testID);
-
   test('a new student signs in, creates an MPIN after a mismatch and reaches the drawer', async ({
     sim,
     app,
@@ -71,19 +68,19 @@ test.describe('sign-in in the browser', () => {
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     await page.getByText('Hi  Liam, Welcome').waitFor();
     await expectAccessible(page, 'MPIN creation');
-    await typePin(page, '135790');
+    await new PinEntry(page).type('135790');
     await page.getByText('Confirm Your 6 Digit PIN').waitFor();
     await expectAccessible(page, 'MPIN confirmation');
-    await typePin(page, '135791', 'signin.pin.confirmCells');
+    await new PinEntry(page).type('135791', 'signin.pin.confirmCells');
     await page.getByText('Password Mismatch').waitFor();
     await expectAccessible(page, 'MPIN mismatch');
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
     assert.deepEqual(await received(sim, 'users/insertMpin'), []);
 
-    await typePin(page, '246802');
+    await new PinEntry(page).type('246802');
     await page.getByText('Confirm Your 6 Digit PIN').waitFor();
-    await typePin(page, '246802', 'signin.pin.confirmCells');
+    await new PinEntry(page).type('246802', 'signin.pin.confirmCells');
     await page.getByTestId('root.drawer').waitFor();
 
     const [check] = await received(sim, 'users/checkMpin');
@@ -127,7 +124,7 @@ test.describe('sign-in in the browser', () => {
     await expectAccessible(page, 'MPIN entry');
     // Nothing of the biometric unlock in a browser: no word of it, and no MPIN kept.
     assert.equal(await page.getByText(/fingerprint|Face ID|Touch ID/).count(), 0);
-    await typePin(page, ava.mpin);
+    await new PinEntry(page).type(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
     const stored = await readSession(page);
     assert.equal(stored.plain.biometricUnlock, undefined);
@@ -168,7 +165,7 @@ test.describe('sign-in in the browser', () => {
   }) => {
     const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
-    await typePin(page, '654321');
+    await new PinEntry(page).type('654321');
     await page.getByText('Invalid MPIN. Please try again.').waitFor();
     await expectAccessible(page, 'MPIN entry with the error');
     assert.equal(await page.getByTestId('signin.pin.cells').inputValue(), '');
@@ -199,7 +196,7 @@ test.describe('sign-in in the browser', () => {
     const page = await app.open({ session: returningAva, time: Date.now() });
     await holdForever(page, '**/users/validateMpin');
     await page.getByTestId('signin.landing.login').click();
-    await typePin(page, ava.mpin);
+    await new PinEntry(page).type(ava.mpin);
     const overlay = page.getByTestId('ui.loadingOverlay');
     await overlay.waitFor();
     await page.clock.fastForward(29_000);
@@ -256,7 +253,7 @@ test.describe('sign-in in the browser', () => {
   test('after a logout the landing goes straight to the credentials form', async ({ sim, app }) => {
     const page = await app.open({ session: returningAva });
     await page.getByTestId('signin.landing.login').click();
-    await typePin(page, ava.mpin);
+    await new PinEntry(page).type(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
     await new Drawer(page).go('logout');
     await page.getByText('Do you want to logout?').waitFor();

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { monthLabels } from '../app/shell/constants';
 import { expectAccessible } from './axe';
-import { type Harness, readSession, startHarness, waitUntil } from './harness';
-import { signInWithMpin, simGet as askSim, visible } from './student';
+import { readSession, visible } from '../scripts/lib/browserSession';
+import { expect, test } from './fixtures';
+import { Drawer } from './pages/Drawer';
 
 type Reply = Record<string, unknown>;
 type ClassRecord = { date: string; unit: string };
@@ -26,18 +26,7 @@ const timetableColours = (chosenDay: string) => [
   `[data-testid$=".day_${chosenDay}"]`,
 ];
 
-describe('timetable, e-library and student support in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
-  const simGet = (host: string, path: string) => askSim<Reply>(harness, host, path);
-
-  const signIn = (options?: { dashboardLoads?: boolean }) => signInWithMpin(harness, options);
-
+test.describe('timetable, e-library and student support in the browser', () => {
   /** A day of the calendar (on the web it shows the whole month, as for a screen reader). */
   const weekDay = (page: Page, day: string) =>
     page
@@ -57,20 +46,22 @@ describe('timetable, e-library and student support in the browser', () => {
       };
     });
 
-  it('marks the class dates, lists the day in reply order and follows a day change', async () => {
-    const page = await signIn();
+  test('marks the class dates, lists the day in reply order and follows a day change', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.tile.timetable').click();
     const today = ymd(new Date());
     await page.getByText(heading(today)).waitFor();
 
     // The app's one request; the test's own question to the simulator makes the second.
     const timetableRequests = async () =>
-      (await harness.sim.requests()).filter(
+      (await sim.requests()).filter(
         (r) => r.method === 'GET' && r.path.includes('student_timetables'),
       ).length;
     assert.equal(await timetableRequests(), 1);
     const { secure } = await readSession(page);
-    const reply = await simGet(
+    const reply = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/student_timetables?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );
@@ -128,20 +119,22 @@ describe('timetable, e-library and student support in the browser', () => {
     assert.equal(await timetableRequests(), 2, 'the day change sent no request');
   });
 
-  it('opens an e-library entry in the page screen and comes back to the list', async () => {
-    const page = await signIn();
+  test('opens an e-library entry in the page screen and comes back to the list', async ({
+    sim,
+    studentPage: page,
+  }) => {
     await page.getByTestId('home.tile.eLibrary').click();
     await visible(page, 'eLibrary.card.0').waitFor();
     const { secure } = await readSession(page);
-    const library = await simGet(
+    const library = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/users/library?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );
     const [first] = library.data as { name: string; kv_url: string }[];
     // Each logo's progress indicator gives way to the picture.
-    await waitUntil(
-      async () => (await page.locator('[data-testid$=".logoLoading"]').count()) === 0,
-    );
+    await expect
+      .poll(async () => (await page.locator('[data-testid$=".logoLoading"]').count()) === 0)
+      .toBe(true);
     await expectAccessible(page, 'e-library');
 
     await page.getByRole('button', { name: first.name }).click();
@@ -149,28 +142,33 @@ describe('timetable, e-library and student support in the browser', () => {
     await frame.waitFor();
     assert.equal(await frame.getAttribute('src'), first.kv_url);
     await page.frameLocator('iframe').getByRole('heading', { name: first.name }).waitFor();
-    await waitUntil(async () => (await page.getByTestId('webPage.loading').count()) === 0);
+    await expect
+      .poll(async () => (await page.getByTestId('webPage.loading').count()) === 0)
+      .toBe(true);
     await expectAccessible(page, 'e-library entry page');
 
     await visible(page, 'webPage.back').click();
     await visible(page, 'eLibrary.card.0').waitFor();
   });
 
-  it("never frames the app's own page, by address or by a framed page's own navigation", async () => {
-    const page = await signIn();
+  test("never frames the app's own page, by address or by a framed page's own navigation", async ({
+    sim,
+    app,
+    studentPage: page,
+  }) => {
     const { secure } = await readSession(page);
-    const library = await simGet(
+    const library = await sim.get<Reply>(
       'kal.localhost',
       `/apimob/users/library?token=${encodeURIComponent(secure.token)}&nocallback=1`,
     );
     const [first, second] = library.data as Reply[];
-    const leaping = `http://site.localhost:${harness.port}/elibrary/leaping-page`;
-    await harness.sim.override({
+    const leaping = `http://site.localhost:${app.port}/elibrary/leaping-page`;
+    await sim.override({
       endpoint: 'apimob/users/library',
       body: {
         ...library,
         data: [
-          { ...first, name: 'Own page', kv_url: `${harness.origin}/Home` },
+          { ...first, name: 'Own page', kv_url: `${app.origin}/Home` },
           { ...second, name: 'Leaping page', kv_url: leaping },
         ],
       },
@@ -179,7 +177,7 @@ describe('timetable, e-library and student support in the browser', () => {
     await page.route(leaping, (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: `<script>location.href = ${JSON.stringify(`${harness.origin}/Home`)};</script>`,
+        body: `<script>location.href = ${JSON.stringify(`${app.origin}/Home`)};</script>`,
       }),
     );
     await page.getByTestId('home.tile.eLibrary').click();
@@ -192,25 +190,28 @@ describe('timetable, e-library and student support in the browser', () => {
     await page.getByRole('button', { name: 'Leaping page' }).click();
     await page.locator('iframe').waitFor();
     // The app's origin answers with frame-ancestors 'none': the browser will not draw it there.
-    await waitUntil(async () =>
-      page.frames().some((frame) => frame !== page.mainFrame() && !frame.url().startsWith(leaping)),
-    );
+    await expect
+      .poll(async () =>
+        page
+          .frames()
+          .some((frame) => frame !== page.mainFrame() && !frame.url().startsWith(leaping)),
+      )
+      .toBe(true);
     const framed = page.frames().find((frame) => frame !== page.mainFrame());
     assert.ok(framed);
     assert.equal(await framed.locator('[data-testid="root.drawer"]').count(), 0);
-    assert.ok(!framed.url().startsWith(harness.origin), `the frame shows ${framed.url()}`);
+    assert.ok(!framed.url().startsWith(app.origin), `the frame shows ${framed.url()}`);
   });
 
-  it('shows the poster, then plays the 540p orientation video', async () => {
+  test('shows the poster, then plays the 540p orientation video', async ({ sim, signIn }) => {
     // The file comes a little late, so the poster can be seen standing in for it.
-    await harness.sim.override({
+    await sim.override({
       endpoint: 'video/735126004/540p.mp4',
       institute: 'site',
       delayMs: 2000,
     });
     const page = await signIn();
-    await visible(page, 'header.menu').click();
-    await visible(page, 'drawer.support').click();
+    await new Drawer(page).go('support');
     await visible(page, 'support.screen').waitFor();
 
     const poster = page.getByTestId('support.video.poster');
@@ -226,12 +227,10 @@ describe('timetable, e-library and student support in the browser', () => {
         const video = document.querySelector('video');
         return !!video && video.currentTime > 0 && !video.paused && video.readyState >= 2;
       });
-    await waitUntil(playing, 15_000);
+    await expect.poll(playing, { timeout: 15_000 }).toBe(true);
     await expectAccessible(page, 'student support playing the video');
     assert.equal(await page.locator('[data-testid="support.video.poster"]').count(), 0);
-    const fetched = (await harness.sim.requests()).filter((r) =>
-      /\/video\/\d+\/\d+p\.mp4$/.test(r.path),
-    );
+    const fetched = (await sim.requests()).filter((r) => /\/video\/\d+\/\d+p\.mp4$/.test(r.path));
     assert.ok(fetched.length > 0);
     assert.ok(fetched.every((r) => r.path.endsWith('/540p.mp4')));
     assert.equal(await page.evaluate(() => document.querySelector('video')?.loop), true);
@@ -249,6 +248,6 @@ describe('timetable, e-library and student support in the browser', () => {
     assert.equal(await video.evaluate((v: HTMLVideoElement) => v.controls), true);
     await video.focus();
     await page.keyboard.press('Space');
-    await waitUntil(() => video.evaluate((v: HTMLVideoElement) => v.paused));
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
 });

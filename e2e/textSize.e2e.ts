@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { type Harness, returningSession, startHarness, storeSession } from './harness';
-import { ava, visible } from './student';
+import type { Page } from '@playwright/test';
+import { returningSession, storeSession, visible } from '../scripts/lib/browserSession';
+import { ava, test, type App } from './fixtures';
+import { Drawer } from './pages/Drawer';
+import { PinEntry } from './pages/PinEntry';
 
 // A narrow phone with the reader's text at twice the standard size.
 const viewport = { width: 320, height: 640 };
@@ -135,17 +135,10 @@ async function lookAt(page: Page, face: string, found: CutByFace, lineLimited?: 
   if (cut.length > 0) found[face] = cut;
 }
 
-describe('texts at twice the size on a 320-point window', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(() => harness.sim.reset());
-
+test.describe('texts at twice the size on a 320-point window', () => {
   /** The app in a narrow window whose root font size is set before the app loads. */
-  async function openNarrow(session?: Record<string, string>): Promise<Page> {
-    const context = await harness.browser.newContext({ viewport });
+  async function openNarrow(app: App, session?: Record<string, string>): Promise<Page> {
+    const context = await app.newContext({ viewport });
     const page = await context.newPage();
     // Before the app's first script runs, which may be before the page has its root element.
     await page.addInitScript({
@@ -157,32 +150,15 @@ describe('texts at twice the size on a 320-point window', () => {
         }).observe(document, { childList: true });
       })();`,
     });
-    if (session) await storeSession(page, harness.origin, session);
-    await page.goto(harness.origin);
+    if (session) await storeSession(page, app.origin, session);
+    await page.goto(app.origin);
     return page;
-  }
-
-  async function typePin(page: Page, digits: string, testID = 'signin.pin.cells') {
-    const cells = page.getByTestId(testID);
-    await cells.waitFor();
-    await cells.click();
-    await cells.pressSequentially(digits);
-  }
-
-  async function openFromDrawer(page: Page, entry: string) {
-    await visible(page, 'header.menu').click();
-    await page.getByRole('button', { name: entry, exact: true }).click();
-  }
-
-  async function openDrawerEntry(page: Page, testID: string) {
-    await visible(page, 'header.menu').click();
-    await visible(page, testID).click();
   }
 
   const back = (page: Page) => visible(page, 'header.back.button').click();
 
-  it('the texts follow the root font size', async () => {
-    const page = await openNarrow();
+  test('the texts follow the root font size', async ({ app }) => {
+    const page = await openNarrow(app);
     const login = page.getByTestId('signin.landing.login');
     await login.waitFor();
     const sizes = await page.evaluate(() =>
@@ -194,9 +170,9 @@ describe('texts at twice the size on a 320-point window', () => {
     await page.context().close();
   });
 
-  it('cuts no text on the sign-in faces', async () => {
+  test('cuts no text on the sign-in faces', async ({ app }) => {
     const cut: CutByFace = {};
-    const page = await openNarrow();
+    const page = await openNarrow(app);
     await page.getByTestId('signin.landing.login').waitFor();
     await lookAt(page, 'landing', cut);
     await page.getByTestId('signin.landing.login').click();
@@ -213,20 +189,20 @@ describe('texts at twice the size on a 320-point window', () => {
     await page.getByTestId('signin.credentials.login').click();
     await page.getByText('Enter a 6 digit MPIN').waitFor();
     await lookAt(page, 'MPIN creation', cut);
-    await typePin(page, '135790');
+    await new PinEntry(page).type('135790');
     await page.getByTestId('signin.pin.confirmCells').waitFor();
     await lookAt(page, 'MPIN confirmation', cut);
     await page.context().close();
     assert.deepEqual(cut, {});
   });
 
-  it('cuts no text on PIN entry, the dashboard and the lists', async () => {
+  test('cuts no text on PIN entry, the dashboard and the lists', async ({ app }) => {
     const cut: CutByFace = {};
-    const page = await openNarrow(returningSession(ava.email, ava.firstName));
+    const page = await openNarrow(app, returningSession(ava.email, ava.firstName));
     await page.getByTestId('signin.landing.login').click();
     await page.getByTestId('signin.pin.cells').waitFor();
     await lookAt(page, 'PIN entry', cut);
-    await typePin(page, ava.mpin);
+    await new PinEntry(page).type(ava.mpin);
     await page.getByTestId('home.courseName').waitFor();
     await lookAt(page, 'dashboard', cut);
 
@@ -264,18 +240,18 @@ describe('texts at twice the size on a 320-point window', () => {
       .waitFor();
     await lookAt(page, 'attendance with a semester open', cut);
 
-    await openFromDrawer(page, 'Complaints');
+    await new Drawer(page).go('complaints');
     await visible(page, 'complaints.card.2').waitFor();
     await lookAt(page, 'complaints', cut);
     await page.context().close();
     assert.deepEqual(cut, {});
   });
 
-  it('cuts no text on the account, support, study and assessment screens', async () => {
+  test('cuts no text on the account, support, study and assessment screens', async ({ app }) => {
     const cut: CutByFace = {};
-    const page = await openNarrow(returningSession(ava.email, ava.firstName));
+    const page = await openNarrow(app, returningSession(ava.email, ava.firstName));
     await page.getByTestId('signin.landing.login').click();
-    await typePin(page, ava.mpin);
+    await new PinEntry(page).type(ava.mpin);
     await page.getByTestId('home.courseName').waitFor();
     const course = () =>
       page
@@ -286,16 +262,16 @@ describe('texts at twice the size on a 320-point window', () => {
       await visible(page, `home.tile.${tile}`).click();
     };
 
-    await openDrawerEntry(page, 'drawer.profile');
+    await new Drawer(page).go('profile');
     await visible(page, 'profile.course.0').waitFor();
     await lookAt(page, 'profile', cut);
-    await openDrawerEntry(page, 'drawer.settings');
+    await new Drawer(page).go('settings');
     await page.getByRole('switch', { name: 'Notification' }).filter({ visible: true }).waitFor();
     await lookAt(page, 'settings', cut);
-    await openDrawerEntry(page, 'drawer.support');
+    await new Drawer(page).go('support');
     await visible(page, 'support.call').waitFor();
     await lookAt(page, 'student support', cut);
-    await openDrawerEntry(page, 'drawer.dashboard');
+    await new Drawer(page).go('dashboard');
     await page.getByTestId('home.courseName').filter({ visible: true }).waitFor();
 
     await openTile('timetable');
@@ -341,12 +317,12 @@ describe('texts at twice the size on a 320-point window', () => {
     await lookAt(page, 'enrolled courses', cut);
     await back(page);
 
-    await openDrawerEntry(page, 'drawer.assessments');
+    await new Drawer(page).go('assessments');
     await visible(page, 'learning.course.0').click();
     await visible(page, 'assessments.list').waitFor();
     await lookAt(page, 'assessments', cut);
 
-    await openDrawerEntry(page, 'drawer.feedback');
+    await new Drawer(page).go('feedback');
     await visible(page, 'feedback.card.2').waitFor();
     await lookAt(page, 'feedback', cut);
     await page.getByRole('button', { name: 'Submit your feedback' }).click();

@@ -44,9 +44,11 @@ step "release builds" npx tsx scripts/release-build-check.ts
 
 echo "== browser tests"
 if bash scripts/ensure-chromium.sh; then
-  E2E_RESULT="$results/e2e.json" npx tsx e2e/run.ts
-  if [ -s "$results/e2e.json" ]; then
-    read -r ep ef < <(node -e 'const r=require(process.argv[1]);console.log(r.passed, r.failed)' "$results/e2e.json")
+  # Playwright Test in parallel workers; its JSON report (beside the HTML one) gives the counts.
+  rm -f e2e-output/results.json
+  npx playwright test
+  if [ -s e2e-output/results.json ]; then
+    read -r ep ef < <(node -e 'const { stats, errors } = require(process.argv[1]); console.log(stats.expected, stats.unexpected + stats.flaky + errors.length)' "$PWD/e2e-output/results.json")
     passed=$((passed + ep))
     failed=$((failed + ef))
   else

@@ -17,8 +17,8 @@ export function freePort(): Promise<number> {
  * The port at `offset` in the range that starts at the port the variable names (E2E_PORT=5200:
  * 5200, 5201, ...), for machines where only some ports may be used; null when it is unset.
  */
-export function rangePort(variable: string, offset: number): number | null {
-  const text = process.env[variable];
+export function rangePort(variable: 'E2E_PORT' | 'BENCH_PORT', offset: number): number | null {
+  const text = { E2E_PORT: process.env.E2E_PORT, BENCH_PORT: process.env.BENCH_PORT }[variable];
   if (!text) return null;
   const first = Number(text);
   if (!Number.isInteger(first) || first < 1024 || first + offset > 65_535) {
