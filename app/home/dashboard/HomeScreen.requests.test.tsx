@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { removeNotificationListeners } from '../push/notificationListeners';
-import { homePortal, signedIn } from '../testFixtures';
+import { homePortal, signedIn } from '../../testing/homeFixtures';
 import { ScreenProviders } from '../../testing/renderScreen';
 import { seedSession } from '../../testing/memorySession';
 import { HomeScreen } from './HomeScreen';

@@ -11,7 +11,14 @@ import { seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { removeNotificationListeners } from '../push/notificationListeners';
-import { attendanceReply, homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
+import {
+  attendanceReply,
+  homePortal,
+  listReply,
+  notice,
+  signedIn,
+  urls,
+} from '../../testing/homeFixtures';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));

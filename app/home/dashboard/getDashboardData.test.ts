@@ -3,7 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import { appEvents, subscribe } from '../../shell/events';
 import { clearSession, seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
-import { attendanceReply, listReply, notice, reportReply, signedIn, urls } from '../testFixtures';
+import {
+  attendanceReply,
+  listReply,
+  notice,
+  reportReply,
+  signedIn,
+  urls,
+} from '../../testing/homeFixtures';
 import { bannersFor } from './dashboardRules';
 import { Refusal } from '../../shell/data/refusal';
 import { getDashboardData } from './dashboardRequests';

@@ -19,7 +19,7 @@ import {
   profileReply,
   signedIn,
   urls,
-} from '../testFixtures';
+} from '../../testing/homeFixtures';
 import { QueryProvider } from '../../shell/data/QueryProvider';
 
 jest.mock('../../platform/deviceInfo', () => ({

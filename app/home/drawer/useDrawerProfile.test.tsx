@@ -5,7 +5,7 @@ import { watchForFaults } from '../../testing/faults';
 import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
-import { profileReply, signedIn, urls } from '../testFixtures';
+import { profileReply, signedIn, urls } from '../../testing/homeFixtures';
 import { useDrawerProfile } from './useDrawerProfile';
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openUrl } from '../../platform/urlOpener';
 import { texts } from '../../shell/constants';
 import { renderInStack } from '../../testing/renderScreen';
-import { notice } from '../testFixtures';
+import { notice } from '../../testing/homeFixtures';
 import { NotificationDetails } from './NotificationDetails';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));

@@ -5,7 +5,7 @@ import { texts } from '../../shell/constants';
 import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
 import { removeNotificationListeners } from '../push/notificationListeners';
-import { homePortal, signedIn } from '../testFixtures';
+import { homePortal, signedIn } from '../../testing/homeFixtures';
 import { QueryProvider } from '../../shell/data/QueryProvider';
 
 // A notice that the card cannot draw, whatever the reason.

@@ -8,7 +8,7 @@ import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
 import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { requestTimeoutMs } from '../../shell/settings';
 import { renderInStack } from '../../testing/renderScreen';
-import { listReply, notice, signedIn, urls } from '../testFixtures';
+import { listReply, notice, signedIn, urls } from '../../testing/homeFixtures';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationScreen } from './NotificationScreen';
 

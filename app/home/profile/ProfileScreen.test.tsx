@@ -15,7 +15,7 @@ import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testin
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, networkFailure, type Answer, type MockPortal } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
-import { mobileRoot, profileReply, signedIn, urls } from '../testFixtures';
+import { mobileRoot, profileReply, signedIn, urls } from '../../testing/homeFixtures';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockShowSheet = jest.fn();

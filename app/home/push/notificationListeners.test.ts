@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { appEvents, subscribe } from '../../shell/events';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
-import { signedIn, urls } from '../testFixtures';
+import { signedIn, urls } from '../../testing/homeFixtures';
 import { createNotificationListeners, removeNotificationListeners } from './notificationListeners';
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');

@@ -1,7 +1,7 @@
 import { deviceUniqueId } from '../../shell/pushRegistration';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal, networkFailure } from '../../testing/portal';
-import { signedIn, urls } from '../testFixtures';
+import { signedIn, urls } from '../../testing/homeFixtures';
 import { getNotificationStatus, notificationStatusFor } from './notificationStatus';
 
 describe('notificationStatusFor', () => {

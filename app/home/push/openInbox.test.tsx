@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DrawerNavigation } from '../../shell/navigation/DrawerNavigation';
 import { seedSession } from '../../testing/memorySession';
-import { homePortal, listReply, notice, signedIn, urls } from '../testFixtures';
+import { homePortal, listReply, notice, signedIn, urls } from '../../testing/homeFixtures';
 import { removeNotificationListeners } from './notificationListeners';
 import { QueryProvider } from '../../shell/data/QueryProvider';
 

@@ -8,7 +8,7 @@ import { faultAnswers, passRequestTimeLimit, watchForFaults } from '../../testin
 import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
-import { mobileRoot, signedIn } from '../testFixtures';
+import { mobileRoot, signedIn } from '../../testing/homeFixtures';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/deviceInfo', () => ({

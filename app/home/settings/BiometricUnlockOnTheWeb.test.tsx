@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { biometricFake } from '../../testing/biometricFake';
 import { seedSession } from '../../testing/memorySession';
 import { renderInStack } from '../../testing/renderScreen';
-import { signedIn } from '../testFixtures';
+import { signedIn } from '../../testing/homeFixtures';
 import { SettingsScreen } from './SettingsScreen';
 
 // What the web build bundles in place of the native wrapper.

@@ -6,7 +6,7 @@ import { seedSession, sessionContents } from '../../testing/memorySession';
 import { mockPortal, type Answer } from '../../testing/portal';
 import { renderInStack } from '../../testing/renderScreen';
 import { getNotificationStatus } from '../push/notificationStatus';
-import { signedIn, urls } from '../testFixtures';
+import { signedIn, urls } from '../../testing/homeFixtures';
 import { SettingsScreen } from './SettingsScreen';
 
 let registrationUrl: (status: 0 | 1) => string;

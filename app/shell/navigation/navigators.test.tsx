@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, screen, render, waitFor } from '@testing-library/react-native';
 
-import { attendanceReply, homePortal, reportReply, signedIn } from '../../home/testFixtures';
+import { attendanceReply, homePortal, reportReply, signedIn } from '../../testing/homeFixtures';
 import { seedSession } from '../../testing/memorySession';
 import { texts } from '../constants';
 import { DrawerNavigation } from './DrawerNavigation';

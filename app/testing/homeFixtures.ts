@@ -1,7 +1,7 @@
 // Replies and a scripted portal shared by the home screens' tests.
 import { mobileApiRoot, portalApiRoot } from '../shell/data/api';
-import { mockPortal, type MockPortal } from '../testing/portal';
-import { signedInStudent, type SessionContents } from '../testing/memorySession';
+import { mockPortal, type MockPortal } from './portal';
+import { signedInStudent, type SessionContents } from './memorySession';
 
 export const mobileRoot = mobileApiRoot('kal');
 const portalRoot = portalApiRoot('kal');
