@@ -27,6 +27,15 @@ describe('web secure storage', () => {
     },
   );
 
+  it("reads only this tab's credentials: one in localStorage is not this session's", async () => {
+    window.localStorage.setItem('token', 'another-tab-token');
+    window.localStorage.setItem('randomKey', 'another-tab-key');
+    await expect(secureStorage.getItem('token')).resolves.toBeNull();
+    await expect(secureStorage.getItem('randomKey')).resolves.toBeNull();
+    await secureStorage.removeItem('token');
+    expect(window.localStorage.getItem('token')).toBe('another-tab-token');
+  });
+
   it('removes a key, which then reads as absent', async () => {
     await secureStorage.setItem('token', 'abc');
     await secureStorage.removeItem('token');
