@@ -52,18 +52,6 @@ describe('session age sign-out', () => {
     expect(await sessionContents()).toEqual({ ...kept, logged: '0' });
   });
 
-  it('has written logged "0" by the time it announces it', async () => {
-    await seedSession(signedIn);
-    let storedAtEmit: string | null = 'unread';
-    const stop = subscribe(appEvents.logged, () => {
-      void sessionStore.read('logged').then((value) => (storedAtEmit = value));
-    });
-    await applySessionAgeRule(1_800_000_000_000);
-    await sessionStore.read('logged');
-    stop();
-    expect(storedAtEmit).toBe('0');
-  });
-
   it('leaves a fresh session alone', async () => {
     await seedSession(signedIn);
     const events = loggedEvents();
@@ -90,6 +78,25 @@ describe('session age sign-out', () => {
     events.stop();
     expect(events.seen).toEqual([0]);
     expect(await sessionContents()).toEqual({ logged: '0' });
+  });
+});
+
+// A listener that reads the session when told must find the sign-out written.
+describe.each([
+  ['the session age sign-out', () => applySessionAgeRule(1_800_000_000_000)],
+  ['the logout', logout],
+])('%s', (_case, signOut) => {
+  it('has written logged "0" by the time it announces it', async () => {
+    await seedSession(signedIn);
+    mockPortal().reply('http://kal.localhost', { status: 200 });
+    let storedAtEmit: string | null = 'unread';
+    const stop = subscribe(appEvents.logged, () => {
+      void sessionStore.read('logged').then((value) => (storedAtEmit = value));
+    });
+    await signOut();
+    await sessionStore.read('logged');
+    stop();
+    expect(storedAtEmit).toBe('0');
   });
 });
 
