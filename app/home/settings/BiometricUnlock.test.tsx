@@ -73,6 +73,16 @@ describe('the row', () => {
     jest.mocked(isIos).mockReturnValue(false);
   });
 
+  test('no row once the phone has lost its enrolled biometric, though the unlock is stored on', async () => {
+    biometricFake.enrol();
+    await seedSession(student);
+    await keepMpin('123456');
+    biometricFake.enrolled = false;
+    await renderSettings();
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.queryByText(/^Unlock with/)).toBeNull();
+  });
+
   test('shows on once it was turned on', async () => {
     biometricFake.enrol();
     await seedSession(student);
