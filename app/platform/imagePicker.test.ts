@@ -114,6 +114,16 @@ describe('the picked picture', () => {
     ]);
   });
 
+  // The portal keeps every picture at one size: a small one is drawn up to it, not sent as is.
+  it.each([
+    [800, 800, []],
+    [600, 900, [{ crop: { originX: 0, originY: 150, width: 600, height: 600 } }]],
+  ])('redraws a smaller %i x %i picture at 1200 x 1200 too', async (width, height, crop) => {
+    launchLibrary.mockResolvedValue(success(asset({ width, height })));
+    await picker.chooseFromGallery();
+    expect(mockDrawings[0].actions).toEqual([...crop, { resize: { width: 1200, height: 1200 } }]);
+  });
+
   it('takes the centred square of a picture the picker did not crop', async () => {
     launchLibrary.mockResolvedValue(success(asset({ width: 3000, height: 2000 })));
     await picker.chooseFromGallery();
@@ -127,6 +137,9 @@ describe('the picked picture', () => {
     // An iPhone's HEIC is sent as the JPEG it becomes, named so.
     ['image/heic', 'IMG_0001.HEIC', 'jpeg', 'image/jpeg', 'IMG_0001.jpg'],
     ['', 'IMG_0002.heif', 'jpeg', 'image/jpeg', 'IMG_0002.jpg'],
+    // Known by its type alone: the camera gives no file name.
+    ['image/heic', '', 'jpeg', 'image/jpeg', ''],
+    ['image/heif', '', 'jpeg', 'image/jpeg', ''],
     ['image/png', 'me.png', 'png', 'image/png', 'me.png'],
     ['image/jpeg', '', 'jpeg', 'image/jpeg', ''],
     // What the portal cannot show becomes a PNG, transparency kept.
