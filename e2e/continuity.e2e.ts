@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { texts } from '../app/shell/constants';
 import { expectAccessible } from './axe';
 import { readSession, returningSession, visible } from '../scripts/lib/browserSession';
 import { ava, expect, test } from './fixtures';
@@ -17,8 +18,19 @@ test.describe('nothing a student does is lost, in the browser', () => {
   }
 
   /**
+   * Where the keyboard focus is: nowhere (the document itself), or the element it is on when
+   * that lies inside the face the no-network page covers.
+   */
+  const focusUnderCover = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      return active.closest('[data-testid="root.covered"]') ? active.outerHTML.slice(0, 120) : null;
+    });
+
+  /**
    * Loses the network and checks that the page covers everything: nothing under it is in the
-   * accessibility tree, and the keyboard cannot reach it.
+   * accessibility tree, and the keyboard cannot reach it (what had the focus loses it too).
    */
   async function loseNetwork(page: Page, hidden: string) {
     await page.context().setOffline(true);
@@ -37,16 +49,41 @@ test.describe('nothing a student does is lost, in the browser', () => {
       buttons.filter((name) => !saved.test(name)),
       [],
     );
+    assert.equal(await focusUnderCover(page), null, 'the focus left the covered face');
     for (let press = 0; press < 3; press += 1) {
       await page.keyboard.press('Tab');
-      const reached = await page.evaluate(() => {
-        const active = document.activeElement;
-        return active && active !== document.body && active.closest('[inert]') !== null;
-      });
-      assert.equal(reached, false, 'the keyboard reaches nothing under the page');
+      assert.equal(
+        await focusUnderCover(page),
+        null,
+        'the keyboard reaches nothing under the page',
+      );
     }
     await expectAccessible(page, 'no-network page over a face');
   }
+
+  test('Escape under the no-network page leaves open a window that Escape closes', async ({
+    studentPage: page,
+  }) => {
+    await new Drawer(page).go('profile');
+    const show = page.getByRole('button', { name: texts.showPictureLabel, exact: true });
+    const preview = page.getByTestId('profile.preview');
+    // The web's modal takes Escape once it has faded in: it is a dialog only then.
+    const shownFully = () => page.getByRole('dialog').waitFor();
+    // With the network, Escape closes the preview.
+    await show.click();
+    await shownFully();
+    await page.keyboard.press('Escape');
+    await preview.waitFor({ state: 'detached' });
+
+    await show.click();
+    await shownFully();
+    await loseNetwork(page, 'profile.preview');
+    await page.keyboard.press('Escape');
+    await page.context().setOffline(false);
+    await page.getByText(' No internet connection ').first().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: texts.closePictureLabel, exact: true }).waitFor();
+    assert.equal(await preview.count(), 1, 'the preview is still open');
+  });
 
   test('a blip on the feedback form keeps the form and the text typed into it', async ({
     studentPage: page,
