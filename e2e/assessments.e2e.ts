@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from './axe';
 import { visible } from '../scripts/lib/browserSession';
 import { expect, test } from './fixtures';
+import { CoursePicker } from './pages/CoursePicker';
 import { Drawer } from './pages/Drawer';
 
 type Reply = Record<string, any>;
@@ -23,7 +24,7 @@ test.describe('the assessments in the browser', () => {
     studentPage: page,
   }) => {
     await new Drawer(page).go('assessments');
-    await visible(page, 'learning.course.0').click();
+    await new CoursePicker(page).course().click();
     await visible(page, 'assessments.list').waitFor();
     await expectAccessible(page, 'assessments');
 

@@ -6,17 +6,12 @@ import { texts } from '../app/shell/constants';
 import { expectAccessible } from './axe';
 import { readSession, returningSession, visible } from '../scripts/lib/browserSession';
 import { ava, expect, test } from './fixtures';
+import { CoursePicker } from './pages/CoursePicker';
 import { Drawer } from './pages/Drawer';
 
 const refusal = 'You are not authorised to view this record.';
 
 test.describe('nothing a student does is lost, in the browser', () => {
-  /** Opens the first course of the tile's picker. */
-  async function openThroughPicker(page: Page, tile: string) {
-    await page.getByTestId(tile).click();
-    await visible(page, 'learning.course.0').click();
-  }
-
   /**
    * Where the keyboard focus is: nowhere (the document itself), or the element it is on when
    * that lies inside the face the no-network page covers.
@@ -108,7 +103,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
     sim,
     studentPage: page,
   }) => {
-    await openThroughPicker(page, 'home.tile.attendance');
+    await new CoursePicker(page).open(texts.attendanceDash);
     await visible(page, 'attendance.summary').waitFor();
     await page.getByRole('button', { name: 'Semester 1', exact: true }).click();
     const card = page
@@ -124,7 +119,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
 
     await card.waitFor();
     await visible(page, 'header.back.button').click();
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
     assert.equal(
       (await sim.received('getSemWiseAttendance', { fromPage: true })).length,
       loads,
@@ -144,7 +139,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
     await second.getByTestId('root.login').waitFor();
     await second.close();
 
-    await openThroughPicker(page, 'home.tile.attendance');
+    await new CoursePicker(page).open(texts.attendanceDash);
     await visible(page, 'attendance.summary').waitFor();
     const [attendance] = await sim.received('users/getSemWiseAttendance', { fromPage: true });
     assert.equal(new URL(attendance.url).searchParams.get('loginId'), plain.studentId);
@@ -175,7 +170,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
     await showsAddress(page, '/', 'Dashboard');
     await page.getByTestId('home.tile.resources').click();
     await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
-    await visible(page, 'learning.course.0').click();
+    await new CoursePicker(page).course().click();
     await visible(page, 'units.screen').waitFor();
     const [unitsRequest] = await sim.received('courses/course_units', { fromPage: true });
     const enrollId = new URL(unitsRequest.url).searchParams.get('enrolment_id');
@@ -183,7 +178,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
 
     await page.goBack();
     await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
     await page.goBack();
     await showsAddress(page, '/', 'Dashboard');
     await visible(page, 'home.courseName').waitFor();
@@ -191,7 +186,7 @@ test.describe('nothing a student does is lost, in the browser', () => {
 
     await page.goForward();
     await showsAddress(page, '/LearningScreen?moduleKey=3', 'Resources');
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
     await page.goForward();
     await showsAddress(page, `/UnitSelectScreen?enrollId=${enrollId}`, 'Select Unit');
     await visible(page, 'units.screen').waitFor();
@@ -205,16 +200,16 @@ test.describe('nothing a student does is lost, in the browser', () => {
     await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
     await page.reload();
     await page.getByTestId('root.drawer').waitFor();
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
     assert.ok((await visible(page, 'header.back').innerText()).includes('Attendance'));
-    await visible(page, 'learning.course.0').click();
+    await new CoursePicker(page).course().click();
     await visible(page, 'attendance.summary').waitFor();
     await showsAddress(page, '/AttendanceScreen', 'Attendance');
 
     // Back from a reloaded page still stays in the app.
     await page.goBack();
     await showsAddress(page, '/LearningScreen?moduleKey=7', 'Attendance');
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
 
     await page.goto(`${app.origin}/AssessmentScreen`);
     await visible(page, 'home.courseName').waitFor();
@@ -248,11 +243,11 @@ test.describe('nothing a student does is lost, in the browser', () => {
     studentPage: page,
   }) => {
     await page.getByTestId('home.tile.attendance').click();
-    await visible(page, 'learning.course.0').waitFor();
+    await new CoursePicker(page).course().waitFor();
     await new Drawer(page).go('assessments');
     await showsAddress(page, '/LearningScreen?moduleKey=5', 'Assessment');
     assert.ok((await visible(page, 'header.back').innerText()).includes('Assessment'));
-    await visible(page, 'learning.course.0').click();
+    await new CoursePicker(page).course().click();
     await visible(page, 'assessments.screen').waitFor();
     assert.equal((await sim.received('getSemWiseAttendance')).length, 0);
   });

@@ -17,7 +17,7 @@ export { expect } from '@playwright/test';
 /** The simulator's demo student who has an MPIN. */
 export const ava = { email: 'ava.mitchell@kal.edu.au', firstName: 'Ava', mpin: '123456' };
 
-export type OpenOptions = {
+type OpenOptions = {
   /** Stored in the tab's sessionStorage before the app loads. */
   session?: Record<string, string>;
   /** Installs a controlled clock at this time before the app loads. */

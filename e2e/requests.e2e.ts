@@ -12,6 +12,7 @@ import {
   visible,
 } from '../scripts/lib/browserSession';
 import { ava, expect, test, type App, type SignIn } from './fixtures';
+import { CoursePicker } from './pages/CoursePicker';
 import type { ReceivedRequest, Simulator } from './simulator';
 
 /**
@@ -107,8 +108,8 @@ async function fromDrawer(page: Page, entry: string, then: Locator): Promise<Loc
 
 /** The dashboard tile, then the first course of the picker (with semesters, as listed first). */
 async function pickCourse(page: Page, tile: string): Promise<Locator> {
-  await button(page, tile).click();
-  return button(page, /^CHC50121 /);
+  await new CoursePicker(page).reach(tile);
+  return new CoursePicker(page).course('CHC50121');
 }
 
 const dashboard = (page: Page) => visible(page, 'home.courseName');
@@ -284,13 +285,13 @@ const visits: Visit[] = [
   },
   {
     name: 'drawer: Assessments opens the course picker',
-    act: (page) => fromDrawer(page, 'assessments', visible(page, 'learning.course.0')),
+    act: (page) => fromDrawer(page, 'assessments', new CoursePicker(page).course()),
     expected: [[requests.courses]],
   },
   {
     name: "assessments: a course's check, then its units",
-    reach: (page) => fromDrawer(page, 'assessments', visible(page, 'learning.course.0')),
-    act: (page) => press(visible(page, 'learning.course.0'), visible(page, 'assessments.list')),
+    reach: (page) => fromDrawer(page, 'assessments', new CoursePicker(page).course()),
+    act: (page) => press(new CoursePicker(page).course(), visible(page, 'assessments.list')),
     expected: [[requests.courseUnits, requests.assessmentUnits]],
   },
   {

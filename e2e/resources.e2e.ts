@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { readSession } from '../scripts/lib/browserSession';
 import { expect, test } from './fixtures';
+import { CoursePicker } from './pages/CoursePicker';
 import type { Simulator } from './simulator';
 
 type Reply = Record<string, unknown>;
@@ -29,12 +30,6 @@ test.describe('learning resources and practical placement in the browser', () =>
       )
       .toBe(true);
 
-  /** The dashboard tile, then the course whose row starts with the code. */
-  async function openCourse(page: Page, tile: string, courseCode: string) {
-    await button(page, tile).click();
-    await button(page, new RegExp(`^${courseCode} `)).click();
-  }
-
   async function courses(sim: Simulator, page: Page): Promise<Reply[]> {
     const { secure } = await readSession(page);
     const reply = await sim.get<Reply>(
@@ -48,7 +43,7 @@ test.describe('learning resources and practical placement in the browser', () =>
     sim,
     studentPage: page,
   }) => {
-    await openCourse(page, 'Resources', 'CHC50121');
+    await new CoursePicker(page).open('Resources', 'CHC50121');
 
     const first = button(page, 'Semester 1');
     await first.waitFor();
@@ -109,7 +104,7 @@ test.describe('learning resources and practical placement in the browser', () =>
     sim,
     studentPage: page,
   }) => {
-    await openCourse(page, 'Resources', 'CHC33021');
+    await new CoursePicker(page).open('Resources', 'CHC33021');
     await button(page, 'CHCCCS031 Provide individualised support').click();
     await button(page, 'Common Resources').waitFor();
     assert.equal(await button(page, 'Semester 1').count(), 0);
@@ -124,7 +119,7 @@ test.describe('learning resources and practical placement in the browser', () =>
     sim,
     studentPage: page,
   }) => {
-    await openCourse(page, 'Practical Placement', 'CHC50121');
+    await new CoursePicker(page).open('Practical Placement', 'CHC50121');
     const [course] = await courses(sim, page);
     const { secure } = await readSession(page);
     const mine = await sim.get<Reply>(
@@ -178,7 +173,7 @@ test.describe('learning resources and practical placement in the browser', () =>
   test('says "No Records" for an intake without tentative allocations', async ({
     studentPage: page,
   }) => {
-    await openCourse(page, 'Practical Placement', 'CHC33021');
+    await new CoursePicker(page).open('Practical Placement', 'CHC33021');
     await page.getByTestId('pep.myPEP.card.0').waitFor();
     await tab(page, 'Tentative PEP allocation').click();
     await shown(page.getByTestId('pep.tentative.empty').getByText('No Records')).waitFor();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { returningSession, storeSession, visible } from '../scripts/lib/browserSession';
 import { ava, test, type App } from './fixtures';
+import { CoursePicker } from './pages/CoursePicker';
 import { Drawer } from './pages/Drawer';
 import { PinEntry } from './pages/PinEntry';
 
@@ -318,7 +319,7 @@ test.describe('texts at twice the size on a 320-point window', () => {
     await back(page);
 
     await new Drawer(page).go('assessments');
-    await visible(page, 'learning.course.0').click();
+    await new CoursePicker(page).course().click();
     await visible(page, 'assessments.list').waitFor();
     await lookAt(page, 'assessments', cut);
 

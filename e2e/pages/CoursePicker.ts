@@ -14,9 +14,14 @@ export class CoursePicker {
       : visible(this.page, 'learning.course.0');
   }
 
+  /** Presses the dashboard tile with this name: its picker shows. */
+  async reach(tile: string): Promise<void> {
+    await button(this.page, tile).click();
+  }
+
   /** Presses the dashboard tile with this name, then the course. */
   async open(tile: string, code?: string): Promise<void> {
-    await button(this.page, tile).click();
+    await this.reach(tile);
     await this.course(code).click();
   }
 }
