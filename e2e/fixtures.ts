@@ -7,15 +7,13 @@ import {
 } from '@playwright/test';
 
 import { chromiumFlags, findChromium } from '../scripts/lib/chromium';
-import { returningSession, storeSession } from '../scripts/lib/browserSession';
+import { ava, returningSession, storeSession } from '../scripts/lib/browserSession';
 import { rangePort } from '../scripts/lib/ports';
 import { PinEntry } from './pages/PinEntry';
 import { startSimulator, type Simulator } from './simulator';
 
 export { expect } from '@playwright/test';
-
-/** The simulator's demo student who has an MPIN. */
-export const ava = { email: 'ava.mitchell@kal.edu.au', firstName: 'Ava', mpin: '123456' };
+export { ava };
 
 type OpenOptions = {
   /** Stored in the tab's sessionStorage before the app loads. */

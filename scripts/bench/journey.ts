@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { returningSession, storeSession } from '../../e2e/harness';
-import { ava } from '../../e2e/student';
+import { ava, returningSession, storeSession } from '../lib/browserSession';
 import { median, ratioRow, type Row } from './report';
 import { holdsSoon } from './pageLoad';
 

@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** The simulator's demo student who has an MPIN. */
+export const ava = { email: 'ava.mitchell@kal.edu.au', firstName: 'Ava', mpin: '123456' };
+
 const credentialKeys = ['token', 'token_Kivora', 'randomKey'];
 
 /**
