@@ -1,5 +1,5 @@
 import { source as axeSource } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Impacts that fail a screen; minor and moderate findings are left to review. */
 const failingImpacts = ['serious', 'critical'];
@@ -12,7 +12,30 @@ type Violation = {
 };
 
 /**
- * Runs axe on what the page shows now and fails with each serious or critical rule, its impact
+ * Waits until no element's style has changed for a quarter of a second (at most 3 s): a
+ * fade or slide drives the style frame by frame, and mid-way its colours are neither end's.
+ */
+function stylesSettled(page: Page): Promise<void> {
+  return page.evaluate(`
+    new Promise((resolve) => {
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(limit);
+        resolve();
+      };
+      let quiet = setTimeout(done, 250);
+      const observer = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, 250);
+      });
+      const limit = setTimeout(done, 3000);
+      observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+    })
+  `);
+}
+
+/**
+ * Runs axe on what the page shows once its animations have ended and fails with each serious or critical rule, its impact
  * and the elements it names; touch targets (24 x 24 CSS px, off by default in axe) are checked
  * too. `fixedColours` lists CSS selectors of elements whose colours the product prescribes:
  * their contrast findings are not ours to fix.
@@ -25,6 +48,7 @@ export async function expectAccessible(
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
   // Evaluated, not added as a script tag: the app's content policy refuses inline scripts.
   if (!loaded) await page.evaluate(axeSource);
+  await stylesSettled(page);
   // A script text: tsx's helpers for named functions do not exist inside the page.
   const violations = (await page.evaluate(`
     window.axe.run(document, {
