@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, texts } from '../shell/constants';
+import { colors, sizes, texts } from '../shell/constants';
 import { Text } from '../ui';
 import { FontAwesome } from '../ui/icons/FontAwesome';
 
@@ -17,7 +17,6 @@ export function BackLink({ onPress, testID }: BackLinkProps) {
       onPress={onPress}
       testID={testID}
       style={styles.link}
-      hitSlop={8}
     >
       <FontAwesome name="chevron-circle-left" size={ICON_SIZE} color={colors.white} />
       <Text style={styles.text}>{texts.goBack}</Text>
@@ -30,7 +29,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    minHeight: sizes.minTouchTarget,
     paddingVertical: 10,
+    paddingHorizontal: 12,
     marginTop: 10,
   },
   text: { color: colors.white, fontSize: 16, marginLeft: 8 },

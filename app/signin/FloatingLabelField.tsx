@@ -30,15 +30,29 @@ export function FloatingLabelField({
   const floating = focused || (value ?? '') !== '';
   return (
     <View style={styles.field} onLayout={onFieldLayout}>
+      {/* The floated label has a band of its own above the input, as tall as its text at any
+          size, so the input's focus outline never crosses it. */}
       <View
-        style={[styles.label, floating && styles.labelFloating]}
+        style={styles.band}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Text style={[styles.labelText, floating && styles.labelTextFloating]}>{label}</Text>
+        <Text style={[styles.labelText, styles.labelTextFloating, !floating && styles.hidden]}>
+          {label}
+        </Text>
       </View>
       <View style={styles.row}>
+        {floating ? null : (
+          <View
+            style={styles.resting}
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <Text style={styles.labelText}>{label}</Text>
+          </View>
+        )}
         <FontAwesome
           name={icon}
           size={ICON_SIZE}
@@ -72,13 +86,13 @@ const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
     marginBottom: 20,
-    paddingTop: 18,
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
   },
-  // The label rests over the input's line and moves above it once it floats.
-  label: { position: 'absolute', left: 26, top: 26 },
-  labelFloating: { left: 0, top: 0 },
+  // The label rests over the input's line and moves to its band above it once it floats.
+  band: { marginBottom: 4 },
+  hidden: { opacity: 0 },
+  resting: { position: 'absolute', left: 26, top: 0, bottom: 0, justifyContent: 'center' },
   labelText: { color: colors.white, fontSize: 16 },
   labelTextFloating: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, texts } from '../shell/constants';
+import { colors, sizes, texts } from '../shell/constants';
 import { Text } from './Text';
 import { CoverableModal } from './CoverableModal';
 
@@ -148,8 +148,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: { paddingTop: 5, color: colors.readableGrey, fontSize: 14, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  button: { marginHorizontal: 5, paddingVertical: 7, paddingHorizontal: 12, borderRadius: 5 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    marginTop: 12,
+  },
+  button: {
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 5,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+  },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontSize: 13 },
 });

@@ -6,7 +6,6 @@ import { colors, moduleKeys, sizes, texts } from '../../shell/constants';
 import { navigate } from '../../shell/navigation/navigate';
 import type { HomeStackParams } from '../../shell/navigation/routes';
 import { PictureBackground, Text } from '../../ui';
-import { chatButtonRoom } from './ChatButton';
 
 type Navigation = NavigationProp<HomeStackParams>;
 
@@ -105,8 +104,7 @@ export function DashboardTiles(props: { navigation: Navigation; labelSize: numbe
 }
 
 const styles = StyleSheet.create({
-  // Scrolled to the end, the last row stands clear above the floating chat button.
-  area: { paddingTop: 8, paddingBottom: chatButtonRoom, paddingHorizontal: 6 },
+  area: { paddingVertical: 8, paddingHorizontal: 6 },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: colors.tileWash },
   row: { flexDirection: 'row' },
   tile: {
@@ -123,7 +121,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  emptyCell: { flex: 1, margin: 6 },
+  // As wide as a tile: a tile's padding counts towards its share of the row.
+  emptyCell: { flex: 1, margin: 6, paddingHorizontal: 8 },
   picture: { width: sizes.tileIcon, height: sizes.tileIcon, resizeMode: 'contain' },
   labelBox: {
     alignSelf: 'stretch',

@@ -8,7 +8,7 @@ import type { HomeStackParams } from '../../shell/navigation/routes';
 import { BusyIndicator, FailureNotice, Gradient, Text } from '../../ui';
 import { DashboardHeader } from '../../ui/headers';
 import { BannerCarousel } from './BannerCarousel';
-import { ChatButton } from './ChatButton';
+import { ChatButton, chatButtonRoom } from './ChatButton';
 import { DashboardTiles } from './DashboardTiles';
 import { tileLabelSize } from './dashboardRules';
 import { RingCarousel } from './RingCarousel';
@@ -35,6 +35,7 @@ export function HomeScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="home.screen">
       <ScrollView
+        style={styles.scroll}
         testID="home.scroll"
         showsVerticalScrollIndicator={false}
         refreshControl={
@@ -86,6 +87,8 @@ export function HomeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // The page ends above the floating chat button: no tile passes under it at any scroll position.
+  scroll: { marginBottom: chatButtonRoom },
   loading: { height: sizes.topAreaLoadingHeight },
   courseRow: {
     paddingHorizontal: 16,

@@ -70,8 +70,10 @@ export function ProfileBlock({
 }
 
 const styles = StyleSheet.create({
+  // Grows with large text, so the picture and the greeting are never cut.
   portrait: {
-    height: sizes.drawerProfileHeight,
+    minHeight: sizes.drawerProfileHeight,
+    paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

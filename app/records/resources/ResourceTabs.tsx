@@ -60,8 +60,16 @@ const styles = StyleSheet.create({
     borderColor: colors.headerColor,
     backgroundColor: colors.headerColor,
     overflow: 'hidden',
+    // With large text a label no longer fits a third of the bar: the tabs go on to a new row.
+    flexWrap: 'wrap',
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tab: {
+    flexGrow: 1,
+    minWidth: '30%',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   activeTab: { backgroundColor: colors.white },
-  label: { fontSize: 13, marginTop: 2 },
+  label: { fontSize: 13, marginTop: 2, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ const STRETCH = [1.25, 0.75, 1.15, 0.95, 1.05, 1];
 const STEP_MS = timings.knobRubberBand / (STRETCH.length + 1);
 
 /** The down-arrow under the week strip that opens and closes the month calendar. */
-export function CalendarKnob({ onPress }: { onPress: () => void }) {
+export function CalendarKnob({ onPress, open }: { onPress: () => void; open?: boolean }) {
   const [stretch] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -36,6 +36,7 @@ export function CalendarKnob({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.calendarKnobLabel}
+      aria-expanded={open}
       onPress={onPress}
       hitSlop={10}
       style={styles.knob}
@@ -47,6 +48,12 @@ export function CalendarKnob({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  knob: { alignSelf: 'center', paddingVertical: 4 },
+  knob: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: sizes.minTouchTarget,
+    minHeight: sizes.minTouchTarget,
+  },
   picture: { width: sizes.calendarKnob, height: sizes.calendarKnob, resizeMode: 'contain' },
 });

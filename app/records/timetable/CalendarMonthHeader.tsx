@@ -56,8 +56,9 @@ export function CalendarMonthHeader(props: CalendarMonthHeaderProps) {
       </View>
       {/* Each day of the month says its weekday itself. */}
       <View style={styles.weekdays} aria-hidden>
+        {/* At the day numbers' size: a name at the reader's size would not fit its column. */}
         {weekdayLabels.map((name) => (
-          <Text key={name} style={styles.weekday}>
+          <Text key={name} style={styles.weekday} allowFontScaling={false}>
             {name}
           </Text>
         ))}
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '300', color: colors.calendarMonthTitle, margin: 10 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   weekday: {
-    width: 32,
+    width: sizes.minTouchTarget,
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',

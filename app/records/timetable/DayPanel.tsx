@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../platform/urlOpener';
@@ -7,6 +8,8 @@ import { AddToCalendarButton } from './AddToCalendarButton';
 import type { TimelineEntry } from './timetableRules';
 
 type Props = {
+  /** drawn at the head of the page, above the day's card */
+  calendar: ReactElement;
   isLoading: boolean;
   heading: string;
   timeTable: readonly TimelineEntry[];
@@ -14,45 +17,70 @@ type Props = {
   exporting?: { isExporting: boolean; onAddToCalendar: () => void };
 };
 
-/** The white card under the calendar: the chosen day's heading and its classes as a timeline. */
+/**
+ * The calendar and, under it, the white card of the chosen day: its heading and its classes as
+ * a timeline. One list scrolls the whole page, so every class can be read however tall the
+ * calendar is drawn (a month, large text).
+ */
 export function DayPanel(props: Props) {
-  const { isLoading, heading, timeTable, exporting } = props;
-  if (isLoading) {
-    return (
-      <View style={styles.card}>
-        <BusyIndicator testID="timetable.loading" />
+  const { calendar, isLoading, heading, timeTable, exporting } = props;
+  const head = (
+    <>
+      {calendar}
+      <View style={[styles.card, styles.cardTop]}>
+        {isLoading ? (
+          <BusyIndicator testID="timetable.loading" />
+        ) : (
+          <>
+            <Text style={styles.heading} accessibilityRole="header" testID="timetable.heading">
+              {heading}
+            </Text>
+            {exporting && (
+              <AddToCalendarButton
+                busy={exporting.isExporting}
+                onPress={exporting.onAddToCalendar}
+              />
+            )}
+          </>
+        )}
       </View>
-    );
-  }
+    </>
+  );
+  const shown = isLoading ? noEntries : timeTable;
   return (
-    <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header" testID="timetable.heading">
-        {heading}
-      </Text>
-      {exporting && (
-        <AddToCalendarButton busy={exporting.isExporting} onPress={exporting.onAddToCalendar} />
+    <FlatList
+      data={shown}
+      keyExtractor={(entry) => entry.key}
+      renderItem={({ item, index }) => (
+        <View style={styles.card}>
+          <TimelineRow entry={item} index={index} last={index === shown.length - 1} />
+        </View>
       )}
-      {timeTable.length === 0 ? (
-        <WatermarkBackground>
-          <Text style={styles.empty} testID="timetable.empty">
-            {`${texts.labelIfNoData} `}
-          </Text>
-        </WatermarkBackground>
-      ) : (
-        <FlatList
-          data={timeTable}
-          keyExtractor={(entry) => entry.key}
-          renderItem={({ item, index }) => (
-            <TimelineRow entry={item} index={index} last={index === timeTable.length - 1} />
-          )}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={exporting && <RelatedLinks timeTable={timeTable} />}
-          testID="timetable.classes"
-        />
-      )}
-    </View>
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={head}
+      ListEmptyComponent={
+        isLoading ? undefined : (
+          <View style={styles.card}>
+            <WatermarkBackground>
+              <Text style={styles.empty} testID="timetable.empty">
+                {`${texts.labelIfNoData} `}
+              </Text>
+            </WatermarkBackground>
+          </View>
+        )
+      }
+      ListFooterComponent={
+        <View style={[styles.card, styles.cardBottom]}>
+          {exporting && <RelatedLinks timeTable={shown} />}
+        </View>
+      }
+      // The name the day's classes are found by, once there are some.
+      testID={shown.length > 0 ? 'timetable.classes' : 'timetable.page'}
+    />
   );
 }
+
+const noEntries: readonly TimelineEntry[] = [];
 
 function TimelineRow(props: { entry: TimelineEntry; index: number; last: boolean }) {
   const { entry, index, last } = props;
@@ -77,7 +105,11 @@ function TimelineRow(props: { entry: TimelineEntry; index: number; last: boolean
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return (
+    <View style={styles.card}>
+      <View style={styles.separator} />
+    </View>
+  );
 }
 
 function RelatedLinks({ timeTable }: { timeTable: readonly TimelineEntry[] }) {
@@ -105,7 +137,15 @@ function RelatedLinks({ timeTable }: { timeTable: readonly TimelineEntry[] }) {
 const circle = sizes.timelineCircle;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: colors.white, margin: 8, borderRadius: 6, padding: 12 },
+  // The card is drawn in pieces down the list: its top, a piece per class, its bottom.
+  card: { backgroundColor: colors.white, marginHorizontal: 8, paddingHorizontal: 12 },
+  cardTop: { marginTop: 8, paddingTop: 12, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  cardBottom: {
+    marginBottom: 8,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
   heading: { fontWeight: 'bold', color: colors.primary, fontSize: 16, marginBottom: 10 },
   empty: { fontSize: 15, color: colors.black, textAlign: 'center', padding: 20 },
   row: { flexDirection: 'row', paddingVertical: 6 },

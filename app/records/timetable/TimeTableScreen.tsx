@@ -22,8 +22,8 @@ export function TimeTableScreen({ navigation }: Props) {
       <BackHeader title={texts.timetable} navigation={navigation} />
       {/* The calendar reports every day it settles on here: a press, a week or month swipe. */}
       <CalendarProvider date={today} onDateChanged={dayPressed} style={styles.page}>
-        <TimetableCalendar markedDates={markedDateArray} day={day} today={today} />
         <DayPanel
+          calendar={<TimetableCalendar markedDates={markedDateArray} day={day} today={today} />}
           isLoading={isLoading}
           heading={dayHeading(day)}
           timeTable={timeTable}

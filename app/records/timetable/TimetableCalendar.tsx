@@ -2,36 +2,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { AccessibilityInfo } from 'react-native';
 import { ExpandableCalendar } from 'react-native-calendars';
 
-import { colors, limits, sizes } from '../../shell/constants';
+import { limits } from '../../shell/constants';
+import { calendarTheme } from './calendarTheme';
 import { CalendarKnob } from './CalendarKnob';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { marksWithChosenDay, type MarkedDates } from './timetableRules';
-
-const dayOverhang = (sizes.minTouchTarget - 32) / 2;
-
-// Module constants, so the month's props stay the same object from one day press to the next.
-const theme = {
-  selectedDayBackgroundColor: colors.white,
-  selectedDayTextColor: colors.primary,
-  selectedDotColor: colors.primary,
-  todayTextColor: colors.progressColor,
-  dotColor: colors.timetableMark,
-  todayDotColor: colors.timetableMark,
-  arrowColor: colors.primary,
-  // the weekday names over the week strip and the months
-  textSectionTitleColor: colors.readableGrey,
-  // A day is drawn 32 points square; it is pressed in a 44-point square around that drawing,
-  // whose overhang above and below takes no room, so the weeks keep their height.
-  'stylesheet.day.basic': {
-    base: {
-      width: sizes.minTouchTarget,
-      height: sizes.minTouchTarget,
-      marginVertical: -dayOverhang,
-      paddingTop: dayOverhang,
-      alignItems: 'center',
-    },
-  },
-};
 
 type Props = { markedDates: MarkedDates; day: string; today: string };
 
@@ -44,8 +19,8 @@ export const TimetableCalendar = memo(function TimetableCalendar({
   const marks = useMemo(() => marksWithChosenDay(markedDates, day), [markedDates, day]);
   const calendar = useRef<ComponentRef<typeof ExpandableCalendar>>(null);
   const toggle = useCallback(() => calendar.current?.toggleCalendarPosition(), []);
-  // With a screen reader on (which the web always reports) the calendar draws the whole month,
-  // with nothing to pull open, under a header of ours that reads as a heading and two buttons.
+  // With a screen reader on the calendar draws the whole month, with nothing to pull open, under
+  // a header of ours that reads as a heading and two buttons. (The web has its own calendar.)
   // It asks once, when it is made; the knob and the header follow the same answer.
   const [wholeMonth, setWholeMonth] = useState(false);
   useEffect(() => {
@@ -64,7 +39,7 @@ export const TimetableCalendar = memo(function TimetableCalendar({
         markedDates={marks}
         pastScrollRange={limits.calendarMonthsBack}
         futureScrollRange={limits.calendarMonthsAhead}
-        theme={theme}
+        theme={calendarTheme}
         hideKnob
         customHeader={wholeMonth ? CalendarMonthHeader : undefined}
         // The whole month would otherwise open on the device's date rather than the app's today.

@@ -18,46 +18,66 @@ export function ActionMenu({ onHelp, onStatusTable }: ActionMenuProps) {
     { label: texts.helpLabel, glyph: 'question-circle', onPress: onHelp },
   ];
   return (
-    <View style={styles.corner} pointerEvents="box-none">
-      {open &&
-        items.map((item) => (
-          <Pressable
-            key={item.label}
-            accessibilityRole="button"
-            accessibilityLabel={item.label}
-            onPress={() => {
-              setOpen(false);
-              item.onPress();
-            }}
-            style={styles.item}
-          >
-            <Text style={styles.itemLabel}>{item.label}</Text>
-            <View style={styles.itemButton}>
-              <FontAwesome name={item.glyph} size={sizes.unitBadgeIcon} color={colors.white} />
-            </View>
-          </Pressable>
-        ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.assessmentMenuLabel}
-        aria-expanded={open}
-        onPress={() => setOpen((shown) => !shown)}
-        style={styles.button}
-        testID="assessments.menu"
-      >
-        <FontAwesome
-          name={open ? 'close' : 'plus'}
-          size={sizes.actionButtonIcon}
-          color={colors.white}
+    <>
+      {/* The open menu's items are drawn over the cards: a dimmed screen keeps them apart. */}
+      {open ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeMenuLabel}
+          onPress={() => setOpen(false)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          testID="assessments.menu.backdrop"
         />
-      </Pressable>
-    </View>
+      ) : null}
+      <View style={styles.corner} pointerEvents="box-none">
+        {open &&
+          items.map((item) => (
+            <Pressable
+              key={item.label}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => {
+                setOpen(false);
+                item.onPress();
+              }}
+              style={styles.item}
+              testID={`assessments.menu.${item.glyph}`}
+            >
+              <Text style={styles.itemLabel}>{item.label}</Text>
+              <View style={styles.itemButton}>
+                <FontAwesome name={item.glyph} size={sizes.unitBadgeIcon} color={colors.white} />
+              </View>
+            </Pressable>
+          ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.assessmentMenuLabel}
+          aria-expanded={open}
+          onPress={() => setOpen((shown) => !shown)}
+          style={styles.button}
+          testID="assessments.menu"
+        >
+          <FontAwesome
+            name={open ? 'close' : 'plus'}
+            size={sizes.actionButtonIcon}
+            color={colors.white}
+          />
+        </Pressable>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 20, bottom: 24, alignItems: 'flex-end' },
-  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, marginRight: 8 },
+  backdrop: { backgroundColor: colors.alertBackdrop },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.minTouchTarget,
+    marginBottom: 8,
+    marginRight: 8,
+  },
   itemLabel: {
     marginRight: 10,
     paddingHorizontal: 10,

@@ -73,7 +73,9 @@ export function ResponseForm({
         testID="complaint.form.submit"
       >
         {buttonLoading ? <ActivityIndicator color={colors.white} /> : null}
-        <Text style={styles.submitText}>{texts.submitResponse}</Text>
+        <Text style={[styles.submitText, buttonDisabled && styles.disabledText]}>
+          {texts.submitResponse}
+        </Text>
       </Pressable>
     </View>
   );
@@ -138,12 +140,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: sizes.minTouchTarget,
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 4,
     backgroundColor: colors.headerColor,
   },
   disabled: { backgroundColor: colors.disabledButton },
+  // White on the disabled grey cannot be read: the dark title of the disabled "Log In ".
+  disabledText: { color: colors.disabledButtonText },
   submitText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   responsesCaption: { marginTop: 14, marginBottom: 6 },
   response: { marginBottom: 10 },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { isIos, platformOS } from '../../platform/deviceInfo';
-import { colors, limits, texts, timings } from '../../shell/constants';
+import { colors, limits, sizes, texts, timings } from '../../shell/constants';
 import { Text, TextInput } from '../../ui';
 import { CoverableModal } from '../../ui/CoverableModal';
 import { LoadingVeil } from '../../ui/LoadingOverlay';
@@ -119,7 +119,9 @@ export function EditResponseWindow(props: EditResponseWindowProps) {
                 testID="complaint.edit.submit"
               >
                 {props.buttonLoading ? <ActivityIndicator color={colors.white} /> : null}
-                <Text style={styles.buttonText}>{texts.submitResponse}</Text>
+                <Text style={[styles.buttonText, props.buttonDisabled && styles.disabledText]}>
+                  {texts.submitResponse}
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -162,11 +164,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: sizes.minTouchTarget,
     paddingVertical: 10,
     borderRadius: 4,
   },
   closeButton: { flex: 1, backgroundColor: colors.readableDanger },
   submitButton: { flex: 2, backgroundColor: colors.headerColor },
   disabled: { backgroundColor: colors.disabledButton },
+  // White on the disabled grey cannot be read: the dark title of the disabled "Log In ".
+  disabledText: { color: colors.disabledButtonText },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
 });

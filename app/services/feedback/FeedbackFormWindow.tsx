@@ -111,7 +111,9 @@ export function FeedbackFormWindow(props: FeedbackFormWindowProps) {
           testID="feedback.form.submit"
         >
           {props.submitting ? <ActivityIndicator color={colors.white} /> : null}
-          <Text style={styles.submitText}>{texts.submitButton}</Text>
+          <Text style={[styles.submitText, disabled && styles.disabledText]}>
+            {texts.submitButton}
+          </Text>
         </Pressable>
       </ScrollView>
     </SlideWindow>
@@ -154,5 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.feedbackSubmit,
   },
   disabled: { backgroundColor: colors.disabledButton },
+  // White on the disabled grey cannot be read: the dark title of the disabled "Log In ".
+  disabledText: { color: colors.disabledButtonText },
   submitText: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

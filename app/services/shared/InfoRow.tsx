@@ -34,7 +34,16 @@ export function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 3 },
-  label: { flex: 2, fontSize: 14, color: colors.black, fontWeight: '600' },
-  value: { flex: 3, fontSize: 14, color: colors.black },
+  // Label and value side by side while both fit; a label longer than its column pushes the value
+  // under it, so neither runs into the other with large text.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, paddingVertical: 3 },
+  label: {
+    minWidth: '38%',
+    maxWidth: '100%',
+    flexShrink: 0,
+    fontSize: 14,
+    color: colors.black,
+    fontWeight: '600',
+  },
+  value: { flexGrow: 1, flexBasis: '55%', fontSize: 14, color: colors.black },
 });

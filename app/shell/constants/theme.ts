@@ -164,6 +164,7 @@ export const sizes = {
   dayBorderWidth: 7,
   timelineCircle: 18,
   calendarKnob: 24,
+  calendarArrow: 16,
   libraryLogo: 40,
   libraryNameFont: 15,
   librarySubFont: 12,

@@ -25,6 +25,7 @@ export const servicesTexts = {
   // Ours: the course-units request failed (with retryButton); spoken names of the controls
   assessmentsLoadFailed: 'The assessments of this course could not be loaded.',
   assessmentMenuLabel: 'Assessment menu',
+  closeMenuLabel: 'Close the menu',
   closeWindowLabel: 'Close',
 
   // Assessments: legend window
