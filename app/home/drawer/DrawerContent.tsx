@@ -73,7 +73,11 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   );
 
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.scroll} bounces={false}>
+    <DrawerContentScrollView
+      contentContainerStyle={styles.scroll}
+      bounces={false}
+      testID="drawer.content"
+    >
       <ProfileBlock
         {...profile}
         isLandscape={isLandscape}

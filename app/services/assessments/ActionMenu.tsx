@@ -18,7 +18,11 @@ export function ActionMenu({ onHelp, onStatusTable }: ActionMenuProps) {
     { label: texts.helpLabel, glyph: 'question-circle', onPress: onHelp },
   ];
   return (
-    <>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID={open ? 'assessments.menu.open' : undefined}
+    >
       {/* The open menu's items are drawn over the cards: a dimmed screen keeps them apart. */}
       {open ? (
         <Pressable
@@ -64,7 +68,7 @@ export function ActionMenu({ onHelp, onStatusTable }: ActionMenuProps) {
           />
         </Pressable>
       </View>
-    </>
+    </View>
   );
 }
 
