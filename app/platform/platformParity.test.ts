@@ -30,6 +30,8 @@ import * as screenCapture from './screenCapture';
 import * as screenCaptureWeb from './screenCapture.web';
 import * as secureStorage from './secureStorage';
 import * as secureStorageWeb from './secureStorage.web';
+import * as signInHistory from './signInHistory';
+import * as signInHistoryWeb from './signInHistory.web';
 import * as urlOpener from './urlOpener';
 import * as urlOpenerWeb from './urlOpener.web';
 
@@ -64,6 +66,7 @@ const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGalle
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
 const pageOriginApi = ['appPageOrigin'] as const;
+const signInHistoryApi = ['noteSignInDepth', 'signInHistoryGone', 'rewindSignInHistory'] as const;
 const urlOpenerApi = [
   'openableUrl',
   'openUrl',
@@ -87,6 +90,7 @@ const web: {
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
   fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
   pageOrigin: Pick<typeof pageOrigin, (typeof pageOriginApi)[number]>;
+  signInHistory: Pick<typeof signInHistory, (typeof signInHistoryApi)[number]>;
   urlOpener: Pick<typeof urlOpener, (typeof urlOpenerApi)[number]>;
 } = {
   keyValueStorage: keyValueStorageWeb,
@@ -102,6 +106,7 @@ const web: {
   screenCapture: screenCaptureWeb,
   fontScale: fontScaleWeb,
   pageOrigin: pageOriginWeb,
+  signInHistory: signInHistoryWeb,
   urlOpener: urlOpenerWeb,
 };
 
@@ -119,6 +124,7 @@ const pairs = [
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
   ['fontScale', fontScale, web.fontScale, fontScaleApi],
   ['pageOrigin', pageOrigin, web.pageOrigin, pageOriginApi],
+  ['signInHistory', signInHistory, web.signInHistory, signInHistoryApi],
   ['urlOpener', urlOpener, web.urlOpener, urlOpenerApi],
 ] as const;
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, sizes } from '../shell/constants';
+import { colors } from '../shell/constants';
 import { touchArea } from '../ui';
 import { FontAwesome } from '../ui/icons/FontAwesome';
 
@@ -31,13 +31,5 @@ export function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  // A glyph is narrower than its size: the least touch size holds whatever it measures.
-  area: {
-    ...touchArea(ICON_SIZE),
-    minWidth: sizes.minTouchTarget,
-    minHeight: sizes.minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-  },
+  area: touchArea(ICON_SIZE),
 });

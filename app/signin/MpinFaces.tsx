@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, texts } from '../shell/constants';
+import { colors, sizes, texts } from '../shell/constants';
 import { PinCells, Text } from '../ui';
 import { FontAwesome } from '../ui/icons/FontAwesome';
 
@@ -117,6 +117,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   lineText: { flex: 1, color: colors.white, fontSize: 15, marginLeft: 8 },
   heading: { color: colors.white, fontSize: 18, textAlign: 'center', marginTop: 24 },
-  forgot: { alignSelf: 'center', paddingVertical: 10 },
+  forgot: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: sizes.minTouchTarget,
+    paddingVertical: 10,
+  },
   forgotText: { color: colors.white, fontSize: 15, textDecorationLine: 'underline' },
 });

@@ -3,17 +3,20 @@ import type { ViewStyle } from 'react-native';
 import { sizes } from '../shell/constants';
 
 /**
- * Grows a pressable drawn at `width` x `height` to the least touch size by padding it, and
- * takes the same room back with a negative margin, so the drawing and everything around it stay
- * where they were. (`hitSlop` does the same on phones but nothing on the web.)
+ * Grows a pressable drawn at `width` x `height` to at least the least touch size, its drawing
+ * in the middle, and takes the same room back with a negative margin, so the drawing and
+ * everything around it stay where they were. A least size rather than padding, since a glyph
+ * is often narrower than its font size. (`hitSlop` does the same on phones but nothing on the web.)
  */
 export function touchArea(width: number, height: number = width): ViewStyle {
-  const horizontal = Math.max(0, (sizes.minTouchTarget - width) / 2);
-  const vertical = Math.max(0, (sizes.minTouchTarget - height) / 2);
+  const target = sizes.minTouchTarget;
   return {
-    paddingHorizontal: horizontal,
-    paddingVertical: vertical,
-    marginHorizontal: -horizontal,
-    marginVertical: -vertical,
+    minWidth: target,
+    minHeight: target,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    marginHorizontal: -Math.max(0, (target - width) / 2),
+    marginVertical: -Math.max(0, (target - height) / 2),
   };
 }

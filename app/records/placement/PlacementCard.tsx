@@ -23,10 +23,11 @@ export type PlacementCardProps = {
 const stackedFromScale = 1.5;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const stacked = textScale() >= stackedFromScale;
   return (
-    <View style={[styles.row, textScale() >= stackedFromScale && styles.stacked]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
+    <View style={[styles.row, stacked && styles.stacked]}>
+      <Text style={[styles.label, stacked && styles.stackedPart]}>{label}</Text>
+      <View style={[styles.value, stacked && styles.stackedPart]}>{children}</View>
     </View>
   );
 }
@@ -78,6 +79,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingVertical: 4 },
   stacked: { flexDirection: 'column' },
+  // Stacked, each part is as tall as its lines: shares of a height would draw them over each other.
+  stackedPart: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   label: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.headerColor },
   value: { flex: 1 },
   valueText: { fontSize: 14, color: colors.black },
