@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { mobileApiRoot } from '../../shell/api';
+import { mobileApiRoot } from '../../shell/data/api';
 import { texts } from '../../shell/constants';
 import { seedSession } from '../../testing/memorySession';
 import { mockPortal } from '../../testing/portal';
