@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, CalendarContext, WeekCalendar } from 'react-native-calendars';
@@ -6,6 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
 
 import { colors, sizes } from '../../shell/constants';
+import { Ionicons } from '../../ui/icons/Ionicons';
 import { calendarTheme, monthTheme, weekRowHeight } from './calendarTheme';
 import { CalendarKnob } from './CalendarKnob';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
@@ -62,13 +62,15 @@ export const TimetableCalendar = memo(function TimetableCalendar({ markedDates, 
 function monthArrow(direction: 'left' | 'right') {
   return (
     <Ionicons
-      name={direction === 'left' ? 'caret-back' : 'caret-forward'}
+      name="chevron-forward"
       size={sizes.calendarArrow}
       color={colors.primary}
+      style={direction === 'left' ? styles.pointingBack : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.white },
+  pointingBack: { transform: [{ scaleX: -1 }] },
 });
