@@ -19,8 +19,8 @@ export function SavedTimetable({ reply }: { reply: Reply }) {
   const index = useMemo(() => indexTimetable(reply), [reply]);
   return (
     <CalendarProvider date={today} onDateChanged={setDay} style={styles.page}>
-      <TimetableCalendar markedDates={index.markedDates} day={day} today={today} />
       <DayPanel
+        calendar={<TimetableCalendar markedDates={index.markedDates} day={day} today={today} />}
         isLoading={false}
         heading={dayHeading(day)}
         timeTable={index.entriesByDate.get(day) ?? noClasses}
