@@ -9,6 +9,7 @@ import {
 import { chromiumFlags, findChromium } from '../scripts/lib/chromium';
 import { ava, returningSession, storeSession } from '../scripts/lib/browserSession';
 import { rangePort } from '../scripts/lib/ports';
+import { largeScale } from '../portal-sim/src/data/scale';
 import { PinEntry } from './pages/PinEntry';
 import { startSimulator, type Simulator } from './simulator';
 
@@ -48,6 +49,8 @@ type TestFixtures = {
 type WorkerFixtures = {
   /** With the browser's popup blocker on, as a student's browser has it (Playwright turns it off). */
   popupBlocker: boolean;
+  /** The demo student's records grown to the simulator's large scale. */
+  largeRecords: boolean;
   simulator: Simulator;
   appPort: number;
 };
@@ -56,6 +59,7 @@ const viewport = { width: 400, height: 800 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   popupBlocker: [false, { scope: 'worker', option: true }],
+  largeRecords: [false, { scope: 'worker', option: true }],
 
   appPort: [
     // eslint-disable-next-line no-empty-pattern
@@ -69,7 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   simulator: [
-    async ({ appPort }, use, workerInfo) => {
+    async ({ appPort, largeRecords }, use, workerInfo) => {
       const webRoot = process.env.E2E_WEB_ROOT;
       if (!webRoot)
         throw new Error('E2E_WEB_ROOT unset: run the browser tests with `npx playwright test`');
@@ -77,6 +81,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port: rangePort('E2E_PORT', workerInfo.parallelIndex) ?? 0,
         appPort,
         webRoot,
+        scale: largeRecords ? largeScale : undefined,
       });
       await use(simulator);
       await simulator.close();

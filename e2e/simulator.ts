@@ -1,4 +1,5 @@
 import { simCall } from '../portal-sim/src/client';
+import type { SimScale } from '../portal-sim/src/data/scale';
 import { startSim } from '../portal-sim/src/server';
 
 /** What the simulator received, as its request log lists it. */
@@ -26,12 +27,18 @@ export type Override = {
  * the build's addresses name (the browser maps it to `port`): the simulator writes the port of
  * the Host it is asked on into its addresses, so a test's own look-ups name that one too.
  */
-export async function startSimulator(options: { port: number; appPort: number; webRoot: string }) {
+export async function startSimulator(options: {
+  port: number;
+  appPort: number;
+  webRoot: string;
+  scale?: SimScale;
+}) {
   const running = await startSim({
     port: options.port,
     controls: true,
     webRoot: options.webRoot,
     quiet: true,
+    scale: options.scale,
   });
   const control = `http://127.0.0.1:${running.port}/__sim`;
 
