@@ -16,6 +16,9 @@ type Props = Pick<InvoiceCardProps, 'onOpenPdf' | 'onPay'> & {
 export function InvoiceList({ invoices, totals, onOpenPdf, onPay, refreshControl, testID }: Props) {
   return (
     <FlatList
+      // Read-only, nothing in the cards takes focus: the list itself does, so a keyboard can
+      // scroll it.
+      focusable={onOpenPdf === undefined && onPay === undefined}
       data={invoices}
       keyExtractor={(invoice, index) => `${String(invoice.invoice_number)}-${index}`}
       renderItem={({ item, index }) => (
