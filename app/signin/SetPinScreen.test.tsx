@@ -6,6 +6,7 @@ import { isIos } from '../platform/deviceInfo';
 import { mobileApiRoot } from '../shell/data/api';
 import { appEvents, subscribe } from '../shell/events';
 import * as sessionStore from '../shell/sessionStore';
+import { fakeTimersOnly } from '../testing/faults';
 import { mockPortal, networkFailure, neverAnswers } from '../testing/portal';
 import { watchLateStateUpdates } from '../testing/lateStateUpdates';
 import { seedSession, sessionContents } from '../testing/memorySession';
@@ -67,10 +68,17 @@ function watchAnnouncements(write: jest.SpyInstance) {
 
 let write: jest.SpyInstance;
 beforeEach(() => {
+  // Each typed digit is masked by a timer of its own, half a second later: on the real clock a
+  // busy machine lets it fire between two steps of a test, outside act(). On this clock it
+  // fires only while a step waits.
+  fakeTimersOnly();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   write = jest.spyOn(sessionStore, 'write');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the MPIN screen that has gone', () => {
   test.each([
