@@ -103,47 +103,28 @@ test.describe('the profile and the settings in the browser', () => {
     assert.deepEqual(pngSize(String(body.file)), [1200, 1200]);
   });
 
-  test('turns notifications off and on, and the portal receives each choice', async ({
+  test('says a browser gets no push, with no switch, and sends or stores nothing', async ({
     sim,
     studentPage: page,
   }) => {
-    const dashboardRegistrations = (await sim.received('insert_push_notification_devices_table'))
-      .length;
+    const registrations = (await sim.received('insert_push_notification_devices_table')).length;
+    const stored = await readSession(page);
     await new Drawer(page).go('settings');
-    const toggle = page.getByRole('switch', { name: 'Notification' }).filter({ visible: true });
-    await toggle.waitFor();
-    // A browser has no biometric: the settings hold the one switch, no unlock row.
-    assert.equal(await page.getByRole('switch').filter({ visible: true }).count(), 1);
+    const row = visible(page, 'settings.notification');
+    await expect(row).toContainText('Notification');
+    await expect(row).toContainText(
+      'Push notifications come to the phone app only, not to a browser.',
+    );
+    // Nothing to switch: no notifications switch, and no biometric unlock in a browser.
+    assert.equal(await page.getByRole('switch').filter({ visible: true }).count(), 0);
     assert.equal(await page.getByText(/^Unlock with/).count(), 0);
     await expectAccessible(page, 'settings');
-    assert.equal(await toggle.isChecked(), true);
-    assert.equal((await readSession(page)).plain.notificationStatus, 'true');
 
-    await toggle.click();
-    await page.getByText('Notification turned OFF successfully').waitFor();
-    assert.equal((await readSession(page)).plain.notificationStatus, 'false');
-    assert.equal(await toggle.isChecked(), false);
-    // Off, the switch still shows its track against the white row.
-    const track = visible(page, 'switch.drawing');
-    const trackColour = await track.evaluate(
-      (element) => getComputedStyle(element).backgroundColor,
+    await row.click();
+    assert.equal(
+      (await sim.received('insert_push_notification_devices_table')).length,
+      registrations,
     );
-    assert.notEqual(trackColour, 'rgb(255, 255, 255)');
-    assert.notEqual(trackColour, 'rgba(0, 0, 0, 0)');
-    // The whole row is the switch: its label turns it on again.
-    await toggle.getByText('Notification', { exact: true }).click();
-    await page.getByText('Notification turned ON successfully').waitFor();
-    assert.equal(await toggle.isChecked(), true);
-
-    const registrations = (await sim.received('insert_push_notification_devices_table')).slice(
-      dashboardRegistrations,
-    );
-    assert.deepEqual(
-      registrations.map((request) =>
-        new URL(request.url, 'http://x').searchParams.get('notification_status'),
-      ),
-      ['0', '1'],
-    );
-    assert.equal((await readSession(page)).plain.notificationStatus, 'true');
+    assert.deepEqual(await readSession(page), stored);
   });
 });

@@ -263,16 +263,6 @@ const visits: Visit[] = [
     expected: [],
   },
   {
-    name: 'settings: one change of the switch, one registration',
-    reach: (page) => fromDrawer(page, 'settings', shown(page.getByRole('switch'))),
-    act: (page) =>
-      press(
-        shown(page.getByRole('switch')),
-        shown(page.getByText(texts.notificationDisabled, { exact: true })),
-      ),
-    expected: [[requests.registration]],
-  },
-  {
     name: 'drawer: "Logout " deregisters the device once',
     act: async (page) => {
       await visible(page, 'header.menu').click();

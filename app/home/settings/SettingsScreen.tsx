@@ -5,23 +5,16 @@ import { colors, texts } from '../../shell/constants';
 import type { DrawerParams } from '../../shell/navigation/routes';
 import { MenuHeader } from '../../ui/headers';
 import { BiometricUnlockSetting } from './BiometricUnlockSetting';
-import { SwitchRow } from './SwitchRow';
-import { useSettings } from './useSettings';
+import { NotificationSetting } from './NotificationSetting';
 
 type Props = DrawerScreenProps<DrawerParams, 'Settings'>;
 
-/** One setting: push notifications on this device. */
+/** Push notifications on this device, and the biometric unlock where the phone has one. */
 export function SettingsScreen({ navigation }: Props) {
-  const { isSwitchOn, notificationToggle } = useSettings();
   return (
     <View style={styles.page} testID="settings.screen">
       <MenuHeader title={texts.settings} navigation={navigation} />
-      <SwitchRow
-        label={texts.allowPushNotification}
-        value={isSwitchOn}
-        onValueChange={notificationToggle}
-        testID="settings.notification"
-      />
+      <NotificationSetting />
       <BiometricUnlockSetting />
     </View>
   );

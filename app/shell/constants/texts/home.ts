@@ -70,6 +70,8 @@ export const homeTexts = {
   allowPushNotification: 'Notification',
   notificationEnabled: 'Notification turned ON successfully',
   notificationDisabled: 'Notification turned OFF successfully',
+  // Ours: in place of the switch in a browser, which gets no push notifications
+  noPushInBrowser: 'Push notifications come to the phone app only, not to a browser.',
   // Ours: unlocking with the phone's biometric instead of typing the MPIN
   biometricUnlockFaceId: 'Unlock with Face ID',
   biometricUnlockTouchId: 'Unlock with Touch ID',
