@@ -176,6 +176,27 @@ test.describe('the signed-in home in the browser', () => {
     assert.equal(await page.getByTestId('home.badge').innerText(), String(before - 1));
   });
 
+  test("draws a notice's bold words bold, and the words around them at the normal weight", async ({
+    studentPage: page,
+  }) => {
+    await page.getByTestId('header.notifications').click();
+    await visible(page, 'notifications.card.0').waitFor();
+    await page.getByText('Class room change today').first().click();
+    await page.getByTestId('notificationDetails.screen').waitFor();
+    const weightOf = (text: string) =>
+      page
+        .getByTestId('notificationDetails.screen')
+        .getByText(text, { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontWeight);
+    const bold = await weightOf('Room 3.02, Level 3');
+    const around = await weightOf('Please arrive 10 minutes early.');
+    assert.equal(
+      [bold, around].join(' / '),
+      '700 / 400',
+      `notification details: <b>Room 3.02, Level 3</b> drawn at ${bold}, the text after it at ${around}`,
+    );
+  });
+
   test('shows a notice of 450 000 elements quickly, cut and saying so in the details', async ({
     sim,
     signIn,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { readSession, returningSession } from '../scripts/lib/browserSession';
+import { readSession, returningSession, storeSession } from '../scripts/lib/browserSession';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { Drawer } from './pages/Drawer';
@@ -176,6 +176,27 @@ test.describe('sign-in in the browser', () => {
     await page.keyboard.type(ava.mpin);
     await page.getByTestId('root.drawer').waitFor();
     assert.equal((await received(sim, 'users/validateMpin')).length, 2);
+  });
+
+  test('a wrong PIN typed at once after the load, before the page is idle, still shows its message', async ({
+    app,
+  }) => {
+    // The page's clock stands still, so it never goes idle: the toast host, which comes once it
+    // is, is not there when the answer is.
+    const page = await (await app.newContext()).newPage();
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1_000);
+    await storeSession(page, app.origin, returningAva);
+    await page.goto(app.origin);
+    const answered = page.waitForResponse('**/users/validateMpin');
+    await page.getByTestId('signin.landing.login').click();
+    await new PinEntry(page).type('654321');
+    await answered;
+    await expect(page.getByTestId('signin.pin.cells')).toHaveValue('');
+
+    await page.clock.resume();
+    await page.getByText('Invalid MPIN. Please try again.').waitFor();
   });
 
   test('a PIN pasted with blanks fills the six cells and is checked', async ({ sim, app }) => {
