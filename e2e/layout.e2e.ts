@@ -210,7 +210,7 @@ for (const size of Object.keys(windowSizes) as WindowSize[]) {
       await visible(page, 'profile.course.0').waitFor();
       await look('profile');
       await drawer.go('settings');
-      await shown(page.getByRole('switch', { name: 'Notification' })).waitFor();
+      await visible(page, 'settings.notification').waitFor();
       await look('settings');
       await drawer.go('support');
       await visible(page, 'support.call').waitFor();
