@@ -157,9 +157,14 @@ describe('the knob', () => {
       StyleSheet.flatten(screen.getByTestId('timetable.calendar.expandableContainer').props.style)
         .height;
     const weekStrip = height();
-    fireEvent.press(knob);
-    expect(await screen.findByText('07 - March - 2026')).toBeTruthy();
-    await waitFor(() => expect(height()).toBeGreaterThan(weekStrip * 3));
+    // The month opens in an animation whose frames update the calendar: every frame lands
+    // inside this act, however the machine's load spreads them out.
+    await act(async () => {
+      fireEvent.press(knob);
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByText('07 - March - 2026')).toBeTruthy();
+    expect(height()).toBeGreaterThan(weekStrip * 3);
   });
 
   it('is left out when a screen reader is on, as the calendar then shows the whole month', async () => {
