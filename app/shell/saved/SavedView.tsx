@@ -60,5 +60,6 @@ export function SavedView({ copy, onClose }: { copy: SavedCopy; onClose: () => v
 }
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: colors.background },
+  // Clipped as a screen is: the watermark's picture is wider than a phone.
+  view: { backgroundColor: colors.background, overflow: 'hidden' },
 });
