@@ -257,6 +257,29 @@ for (const size of Object.keys(windowSizes) as WindowSize[]) {
       await look('feedback form');
       await visible(page, 'feedback.form.close').click();
 
+      // Without a network: the page with what was saved on the way, and each saved copy.
+      await page.context().setOffline(true);
+      await visible(page, 'root.noNetwork').waitFor();
+      await button(page, texts.savedInvoices).waitFor();
+      await look('no-network page with the saved records', {
+        layer: '[data-testid="root.noNetwork"]',
+      });
+      for (const [name, view, fixedColours] of [
+        [texts.savedTimetable, 'saved.timetable', fixed.timetable],
+        [texts.savedAttendance, 'saved.attendance', fixed.marks],
+        [texts.savedInvoices, 'saved.invoices', fixed.invoices],
+      ] as const) {
+        await button(page, name).click();
+        await visible(page, view).waitFor();
+        await look(`saved copy: ${name}`, {
+          fixedColours: [...fixedColours],
+          layer: `[data-testid="${view}"]`,
+        });
+        await visible(page, 'saved.close').click();
+      }
+      await page.context().setOffline(false);
+      await page.getByTestId('root.noNetwork').waitFor({ state: 'detached' });
+
       await drawer.go('logout');
       await page.getByRole('dialog').waitFor();
       await look('logout confirmation', { fixedColours: fixed.alert });
