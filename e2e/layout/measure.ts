@@ -325,7 +325,8 @@ export function auditInPage(options: AuditOptions): Finding[] {
 /**
  * Every scrollable list of the top layer that cannot bring its last item into view: scrolled
  * to its end (and the frames around it scrolled to show that end), the bottom of the list must
- * be in the window with room for an item above it. Puts every position back afterwards.
+ * be in the window with room for an item above it. A list taller than the window that nothing
+ * scrolls counts too: its lower items are out of reach. Puts every position back afterwards.
  */
 export function listEndsInPage(layerSelector: string | null): Finding[] {
   const found: Finding[] = [];
@@ -338,7 +339,6 @@ export function listEndsInPage(layerSelector: string | null): Finding[] {
     (element): element is HTMLElement =>
       element instanceof HTMLElement &&
       scrolls(element) &&
-      element.scrollHeight > element.clientHeight + 1 &&
       element.checkVisibility() &&
       element.closest('[aria-hidden="true"]') === null,
   );
