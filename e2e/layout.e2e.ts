@@ -59,6 +59,63 @@ test('the texts follow the root font size', async ({ app }) => {
   expect(Math.min(...sizes), `sizes ${sizes}`).toBeGreaterThanOrEqual(24);
 });
 
+/** Ava's dashboard, signed in with her MPIN, in a tab of the given size. */
+async function dashboardAt(app: App, size: WindowSize) {
+  const page = await openAt(app, size, returningSession(ava.email, ava.firstName));
+  await page.getByTestId('signin.landing.login').click();
+  await new PinEntry(page).type(ava.mpin);
+  await page.getByTestId('home.courseName').waitFor();
+  return page;
+}
+
+test('the open month keeps the day panel in place and its weekday names whole', async ({ app }) => {
+  const page = await dashboardAt(app, 'narrowLargeText');
+  await visible(page, 'home.tile.timetable').click();
+  await visible(page, 'timetable.heading').waitFor();
+  await visible(page, 'timetable.knob').click();
+  const title = visible(page, 'timetable.calendar.month.header.title');
+  const next = button(page, texts.calendarNextMonth);
+  // Month by month until both a five-week and a six-week month have been drawn.
+  const weeks = new Set<number>();
+  const panelTops = new Set<number>();
+  for (let month = 0; month < 12 && weeks.size < 2; month += 1) {
+    const shownTitle = await title.innerText();
+    const [name, year] = shownTitle.split(' ');
+    const first = new Date(`${name} 1, ${year}`);
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    weeks.add(Math.ceil((first.getDay() + days) / 7));
+    panelTops.add(
+      await visible(page, 'timetable.heading').evaluate((e) => e.getBoundingClientRect().top),
+    );
+    // Each weekday name on one line: a name broken inside the word has two.
+    const lines = await visible(page, 'timetable.calendar.month.header').evaluate((header) =>
+      Array.from(header.querySelectorAll('[aria-hidden="true"] div'))
+        .filter((name) => /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/.test(name.textContent ?? ''))
+        .map((name) => {
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          return `${name.textContent}: ${range.getClientRects().length}`;
+        }),
+    );
+    expect(lines, shownTitle).toEqual(
+      ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((day) => `${day}: 1`),
+    );
+    await next.click();
+    await expect(title).not.toHaveText(shownTitle);
+  }
+  expect([...weeks].sort()).toEqual([5, 6]);
+  expect([...panelTops], "the day panel's top in each month").toHaveLength(1);
+});
+
+test('every dashboard tile is as wide as the others', async ({ app }) => {
+  const page = await dashboardAt(app, 'phone');
+  const widths = await page
+    .getByTestId(/^home\.tile\.[A-Za-z]+$/)
+    .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().width)));
+  expect(widths).toHaveLength(7);
+  expect(new Set(widths).size, `tile widths ${widths}`).toBe(1);
+});
+
 for (const size of Object.keys(windowSizes) as WindowSize[]) {
   test.describe(`every screen at ${size}`, () => {
     // One walk through every screen in one tab: each is measured once.

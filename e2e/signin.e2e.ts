@@ -99,6 +99,22 @@ test.describe('sign-in in the browser', () => {
     assert.equal(plain.token, undefined, 'the token is kept apart from the plain keys');
   });
 
+  test('Back right after signing in leaves the app, never showing a sign-in address', async ({
+    app,
+  }) => {
+    const page = await app.open();
+    await openCredentialsForm(page);
+    await signInWith(page, liam);
+    await new PinEntry(page).type('246802');
+    await new PinEntry(page).type('246802', 'signin.pin.confirmCells');
+    await page.getByTestId('home.courseName').waitFor();
+    await expect(page).toHaveURL(`${app.origin}/`);
+    // The landing, the credentials form and MPIN creation each had an entry; the dashboard
+    // took the place of the first, so Back goes to the page before the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a password holding "&", "=", "+" and "#" reaches the portal unchanged', async ({
     sim,
     app,
