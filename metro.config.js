@@ -1,6 +1,7 @@
 // Expo's defaults; on the web, each import runs where it is first used rather than all at
 // start-up, so the login face waits only for the modules it draws.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTypeScript } = require('tsx/cjs/api');
 
@@ -46,5 +47,40 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
     ...transformOptions,
     transform: { ...transformOptions.transform, inlineRequires: true },
   };
+};
+// What a library pulls in for a feature this app does not use, or whole for one function:
+// - moment: react-native-calendars loads it, as an optional dependency, only for its agenda
+//   list, which the app does not draw; the calendars work without it (an empty module here);
+// - lodash: the calendar provider imports `includes` from the whole library; it gets that one;
+// - entities: the HTML serializer asks for an older copy than the parser's; both encode the
+//   same way, so it gets the parser's.
+const narrowed = [
+  { name: 'moment', from: '/react-native-calendars/', to: () => ({ type: 'empty' }) },
+  {
+    name: 'lodash',
+    from: '/react-native-calendars/src/expandableCalendar/Context/Provider.js',
+    to: () => ({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts/metro/lodashIncludes.js'),
+    }),
+  },
+  {
+    name: 'entities',
+    from: '/node_modules/dom-serializer/',
+    to: (context, platform) =>
+      context.resolveRequest(
+        { ...context, originModulePath: require.resolve('htmlparser2/lib/Parser.js') },
+        'entities',
+        platform,
+      ),
+  },
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const rule = narrowed.find(
+    (one) => one.name === moduleName && context.originModulePath.includes(one.from),
+  );
+  if (rule) return rule.to(context, platform);
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;
