@@ -44,6 +44,31 @@ function floorPackage(entry: FloorEntry): object {
   return { name: 'floor', version: '1.0.0', private: true, main: entry, dependencies };
 }
 
+/** Writes the blank app into appDir (empty), borrowing this repo's node_modules. */
+function writeFloorApp(appDir: string, entry: FloorEntry): void {
+  for (const file of readdirSync(templateDir)) {
+    copyFileSync(path.join(templateDir, file), path.join(appDir, file));
+  }
+  writeFileSync(
+    path.join(appDir, 'package.json'),
+    `${JSON.stringify(floorPackage(entry), null, 2)}\n`,
+  );
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
+}
+
+function exportFloor(
+  appDir: string,
+  outputDir: string,
+  platform: 'web' | 'android',
+  inline: boolean,
+) {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FLOOR_INLINE_REQUIRES: inline ? '1' : '0' },
+  });
+}
+
 /**
  * Writes the blank app into appDir (empty) and exports its web build into outputDir. It
  * borrows this repo's node_modules, so nothing is installed. The entry `reference.js` builds
@@ -55,24 +80,14 @@ export function buildFloorWeb(
   outputDir: string,
   entry: FloorEntry = 'index.js',
 ): void {
-  for (const file of readdirSync(templateDir)) {
-    copyFileSync(path.join(templateDir, file), path.join(appDir, file));
-  }
-  writeFileSync(
-    path.join(appDir, 'package.json'),
-    `${JSON.stringify(floorPackage(entry), null, 2)}\n`,
-  );
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: appDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      FLOOR_INLINE_REQUIRES: entry === 'navigation.js' ? '1' : '0',
-    },
-  });
+  writeFloorApp(appDir, entry);
+  exportFloor(appDir, outputDir, 'web', entry === 'navigation.js');
   // Served as this app's build is, so the bytes sent compare like for like.
   precompress(outputDir);
+}
+
+/** The blank app's Android export (a Hermes bundle) into outputDir; appDir empty. */
+export function buildFloorAndroid(appDir: string, outputDir: string): void {
+  writeFloorApp(appDir, 'index.js');
+  exportFloor(appDir, outputDir, 'android', false);
 }

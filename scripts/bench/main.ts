@@ -10,12 +10,13 @@ import { chromiumFlags, findChromium } from '../lib/chromium';
 import { freePort, rangePort } from '../lib/ports';
 import { buildWeb, repoRoot } from '../lib/webBuild';
 import { exportBytes, importedIconFamilies, shippedFonts } from './exportContents';
-import { buildFloorWeb } from './floorApp';
+import { buildFloorAndroid, buildFloorWeb } from './floorApp';
 import { lighthouseRuns, type LighthouseSample } from './lighthouse';
 import { largeDataContext } from './largeData/context';
 import { measureLargeData } from './largeData/index';
 import { measureJourney } from './journey';
 import { measureModuleEvaluation } from './moduleEvaluation';
+import { androidBundleBytes, buildAppAndroid } from './phoneBundle';
 import { measureLoad, type LoadSample, type Site } from './pageLoad';
 import { median, medianOf, ratioRow, table, type Row } from './report';
 
@@ -47,6 +48,7 @@ function rows(
   moduleEvaluation: Record<'floor' | 'app', number[]>,
   lighthouse: Lighthouse,
   disk: { floor: number; app: number },
+  phone: { floor: number; app: number },
   fonts: { shipped: string[]; imported: string[] },
 ): Row[] {
   const both = (key: keyof LoadSample) =>
@@ -66,7 +68,7 @@ function rows(
       ...both('wireBytes'),
       2.5,
     ),
-    ratioRow('Load → login face visible', 'ms', ...both('faceVisibleMs'), 1.5),
+    ratioRow('Load → login face visible', 'ms', ...both('faceVisibleMs'), 1.3),
     // What the route map's navigator costs by itself: the floor column is the blank app in a
     // native stack.
     ratioRow(
@@ -92,20 +94,21 @@ function rows(
         floorScore,
         appScore,
       ),
-      goal: '≥ 97',
-      pass: appScore >= 97,
+      goal: '100',
+      pass: appScore >= 100,
     },
     ratioRow(
       'Lighthouse first contentful paint (simulated slow 4G)',
       'ms',
       ...lighthouseBoth('firstContentfulPaintMs'),
-      1.5,
+      1.2,
     ),
     {
       ...ratioRow('Web export on disk', 'MB', disk.floor, disk.app),
       goal: `only used fonts (${fonts.shipped.length} shipped, ${unusedFonts.length} unused)`,
       pass: unusedFonts.length === 0,
     },
+    ratioRow('Phone bundle (Android, Hermes bytecode)', 'MB', phone.floor, phone.app, 2.5),
   ];
 }
 
@@ -122,9 +125,13 @@ async function main() {
   const navigationApp = path.join(workDir, 'navigation-app');
   const navigationWeb = path.join(workDir, 'navigation-web');
   const appWeb = path.join(workDir, 'app-web');
+  const floorPhoneApp = path.join(workDir, 'phone-floor-app');
+  const floorPhone = path.join(workDir, 'floor-android');
+  const appPhone = path.join(workDir, 'app-android');
   mkdirSync(floorApp);
   mkdirSync(referenceApp);
   mkdirSync(navigationApp);
+  mkdirSync(floorPhoneApp);
 
   console.log('Building the blank floor app…');
   buildFloorWeb(floorApp, floorWeb);
@@ -132,6 +139,9 @@ async function main() {
   buildFloorWeb(referenceApp, referenceWeb, 'reference.js');
   console.log('Building it inside a native stack…');
   buildFloorWeb(navigationApp, navigationWeb, 'navigation.js');
+  console.log('Building the blank app and this app for Android…');
+  buildFloorAndroid(floorPhoneApp, floorPhone);
+  buildAppAndroid(appPhone);
   console.log('Building this app…');
   const appPort = rangePort('BENCH_PORT', 0) ?? (await freePort());
   buildWeb(appPort, appWeb);
@@ -218,6 +228,7 @@ async function main() {
       moduleEvaluation,
       lighthouse,
       { floor: exportBytes(floorWeb), app: exportBytes(appWeb) },
+      { floor: androidBundleBytes(floorPhone), app: androidBundleBytes(appPhone) },
       fonts,
     ),
     ...journeyRows,
