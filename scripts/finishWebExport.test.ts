@@ -19,10 +19,10 @@ function exportDir(): string {
   const logo = 'logo-sm.a828d773a67dc76b85a5ed1c059556c3.png';
   writeFileSync(path.join(images, logo), 'png');
   mkdirSync(path.join(root, '_expo'));
-  writeFileSync(path.join(root, '_expo', 'index.js'), `a="/assets/app/assets/imgs/${logo}";`);
+  writeFileSync(path.join(root, '_expo', 'index-0f.js'), `a="/assets/app/assets/imgs/${logo}";`);
   writeFileSync(
     path.join(root, 'index.html'),
-    `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>KAL Kivora</title>${' '.repeat(200)}</head><body><script src="/_expo/index.js" defer></script></body></html>`,
+    `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>KAL Kivora</title>${' '.repeat(200)}</head><body><script src="/_expo/index-0f.js" defer></script></body></html>`,
   );
   return root;
 }

@@ -7,11 +7,17 @@ import {
   webContentSecurityPolicy,
   type Settings,
 } from '../app/shell/settings';
-import { addContentSecurityPolicy, addStartHints, precompress } from './webHosting';
+import {
+  addContentSecurityPolicy,
+  addStartHints,
+  deferSharedChunk,
+  precompress,
+} from './webHosting';
 
 /**
  * After `expo export -p web`, for every web build: the Content-Security-Policy drawn from the
- * build's settings, the start hints and the compressed copies (README, Hosting).
+ * build's settings, the start hints, the shared chunk out of the page's start and the
+ * compressed copies (README, Hosting).
  */
 export function finishWebExport(outputDir: string, built: Settings): void {
   addContentSecurityPolicy(
@@ -19,6 +25,7 @@ export function finishWebExport(outputDir: string, built: Settings): void {
     webContentSecurityPolicy(built, [ownInstitute, instituteName]),
   );
   addStartHints(outputDir, built.portalHostPattern.replace(codePlaceholder, instituteName));
+  deferSharedChunk(outputDir);
   // Last: the compressed copies must hold the finished page.
   precompress(outputDir);
 }

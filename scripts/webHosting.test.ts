@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { addStartHints, precompress } from './webHosting';
+import { addStartHints, deferSharedChunk, precompress } from './webHosting';
 
 const logoName = 'logo-sm.a828d773a67dc76b85a5ed1c059556c3.png';
 
@@ -31,7 +31,7 @@ function exportDir(): string {
   );
   writeFileSync(
     path.join(root, 'index.html'),
-    '<html><head><title>KAL Kivora</title></head><body><script src="/js/index-0f.js" defer></script></body></html>',
+    '<html><head><title>KAL Kivora</title></head><body><script src="/js/__expo-metro-runtime-1a.js" defer></script><script src="/js/index-0f.js" defer></script></body></html>',
   );
   return root;
 }
@@ -62,6 +62,34 @@ describe('addStartHints', () => {
     mkdirSync(path.join(root, 'assets'));
     writeFileSync(path.join(root, 'index.html'), '<head></head>');
     expect(() => addStartHints(root, 'https://velt.example.edu.au')).toThrow(/landing logo/);
+  });
+});
+
+describe('deferSharedChunk', () => {
+  const runtime = '<script src="/js/__expo-metro-runtime-1a.js" defer></script>';
+  const common = '<script src="/js/__common-2b3c.js" defer></script>';
+  const index = '<script src="/js/index-0f.js" defer></script>';
+
+  function pageAfter(body: string): string {
+    const root = tempDir();
+    writeFileSync(path.join(root, 'index.html'), `<html><head></head><body>${body}</body></html>`);
+    deferSharedChunk(root);
+    return readFileSync(path.join(root, 'index.html'), 'utf8');
+  }
+
+  it('takes the shared chunk out of the start and names it in the head', () => {
+    const page = pageAfter(`${runtime}\n    ${common}\n    ${index}`);
+    expect(page).not.toContain('__common-2b3c.js" defer');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<meta name="kivora-shared-chunk" content="/js/__common-2b3c.js" />');
+    const body = page.slice(page.indexOf('<body>'));
+    expect(body).toBe(`<body>${runtime}\n    ${index}</body></html>`);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    expect(pageAfter(`${runtime}${index}`)).toBe(
+      `<html><head></head><body>${runtime}${index}</body></html>`,
+    );
   });
 });
 

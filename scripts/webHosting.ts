@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { sharedChunkMeta } from '../app/platform/sharedChunk.web';
+
 /**
  * Headers the host sends with every file of the web build: what the page's own
  * Content-Security-Policy cannot say in a meta tag (no page may frame the app, the older
@@ -57,7 +59,7 @@ export function addStartHints(outputDir: string, veltOrigin: string): void {
   if (!logo) throw new Error(`no landing logo in ${outputDir}/assets`);
   const logoUrl = `/${path.relative(outputDir, logo).split(path.sep).join('/')}`;
   const page = readFileSync(indexFile, 'utf8');
-  const script = /<script src="(\/[^"]+\.js)"/.exec(page)?.[1];
+  const script = /<script src="(\/[^"]*\/index-[^"]+\.js)"/.exec(page)?.[1];
   if (!script) throw new Error(`no script in ${indexFile}`);
   const scriptFile = path.join(outputDir, ...script.split('/'));
   const code = readFileSync(scriptFile, 'utf8');
@@ -69,6 +71,24 @@ export function addStartHints(outputDir: string, veltOrigin: string): void {
   const at = page.indexOf('</head>');
   if (at < 0) throw new Error(`no </head> in ${indexFile}`);
   writeFileSync(indexFile, `${page.slice(0, at)}${hint}\n  ${page.slice(at)}`);
+}
+
+/**
+ * Takes the chunk that Metro gives whatever the lazily loaded chunks share out of the page's
+ * start: the first face needs none of it, and the page loaded it before the face's own script.
+ * The page names it instead (`sharedChunkMeta`), and the app loads it with the first later
+ * chunk. An export without one is left as it is.
+ */
+export function deferSharedChunk(outputDir: string): void {
+  const indexFile = path.join(outputDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const tag = /\s*<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
+  if (!tag) return;
+  const without = page.replace(tag[0], '');
+  const meta = `<meta name="${sharedChunkMeta}" content="${tag[1]}" />`;
+  const at = without.indexOf('</head>');
+  if (at < 0) throw new Error(`no </head> in ${indexFile}`);
+  writeFileSync(indexFile, `${without.slice(0, at)}${meta}\n  ${without.slice(at)}`);
 }
 
 /**

@@ -30,6 +30,8 @@ import * as screenCapture from './screenCapture';
 import * as screenCaptureWeb from './screenCapture.web';
 import * as secureStorage from './secureStorage';
 import * as secureStorageWeb from './secureStorage.web';
+import * as sharedChunk from './sharedChunk';
+import * as sharedChunkWeb from './sharedChunk.web';
 import * as signInHistory from './signInHistory';
 import * as signInHistoryWeb from './signInHistory.web';
 import * as urlOpener from './urlOpener';
@@ -66,6 +68,7 @@ const imagePickerApi = ['requestCameraPermission', 'takePhoto', 'chooseFromGalle
 const screenCaptureApi = ['blockScreenCapture'] as const;
 const fontScaleApi = ['textScale'] as const;
 const pageOriginApi = ['appPageOrigin'] as const;
+const sharedChunkApi = ['loadSharedChunk'] as const;
 const signInHistoryApi = ['noteSignInDepth', 'signInHistoryGone', 'rewindSignInHistory'] as const;
 const urlOpenerApi = [
   'openableUrl',
@@ -90,6 +93,7 @@ const web: {
   screenCapture: Pick<typeof screenCapture, (typeof screenCaptureApi)[number]>;
   fontScale: Pick<typeof fontScale, (typeof fontScaleApi)[number]>;
   pageOrigin: Pick<typeof pageOrigin, (typeof pageOriginApi)[number]>;
+  sharedChunk: Pick<typeof sharedChunk, (typeof sharedChunkApi)[number]>;
   signInHistory: Pick<typeof signInHistory, (typeof signInHistoryApi)[number]>;
   urlOpener: Pick<typeof urlOpener, (typeof urlOpenerApi)[number]>;
 } = {
@@ -106,6 +110,7 @@ const web: {
   screenCapture: screenCaptureWeb,
   fontScale: fontScaleWeb,
   pageOrigin: pageOriginWeb,
+  sharedChunk: sharedChunkWeb,
   signInHistory: signInHistoryWeb,
   urlOpener: urlOpenerWeb,
 };
@@ -124,6 +129,7 @@ const pairs = [
   ['screenCapture', screenCapture, web.screenCapture, screenCaptureApi],
   ['fontScale', fontScale, web.fontScale, fontScaleApi],
   ['pageOrigin', pageOrigin, web.pageOrigin, pageOriginApi],
+  ['sharedChunk', sharedChunk, web.sharedChunk, sharedChunkApi],
   ['signInHistory', signInHistory, web.signInHistory, signInHistoryApi],
   ['urlOpener', urlOpener, web.urlOpener, urlOpenerApi],
 ] as const;

@@ -41,7 +41,7 @@ beforeEach(() => {
   mockSplashDrawn.length = 0;
   const chunkThere = new Promise<void>((resolve) => (arrive = resolve));
   mockDrawerFace = faceLoader(() =>
-    chunkThere.then(() => jest.requireActual('./laterChunk').DrawerFace),
+    chunkThere.then(() => jest.requireActual('./drawerChunk').DrawerFace),
   );
   mockPortal().reply(versionUrl, { status: 200, data: { app_version: '1.9' } });
 });

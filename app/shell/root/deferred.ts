@@ -8,7 +8,7 @@ export { SavedRecords } from '../saved/SavedRecords';
 
 // The signed-in screens wait until a session is there.
 export const drawerFace = faceLoader(() =>
-  import('./laterChunk').then((chunk) => chunk.DrawerFace),
+  import('./drawerChunk').then((chunk) => chunk.DrawerFace),
 );
 
 /** Runs the task at once: there is nothing to load first. Returns its cancel. */

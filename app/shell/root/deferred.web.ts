@@ -1,8 +1,10 @@
 import { lazy } from 'react';
 
+import { loadSharedChunk } from '../../platform/sharedChunk';
 import { faceLoader } from './faceLoader';
 
-// What the first face does not draw comes from one chunk, asked for once the face is drawn.
+// What the first face does not draw comes from one chunk, asked for once the face is drawn,
+// after the chunk it shares with the signed-in face's.
 type LaterChunk = typeof import('./laterChunk');
 let chunk: Promise<LaterChunk> | undefined;
 const later = () => (chunk ??= loadLaterChunk());
@@ -15,6 +17,7 @@ const retryMs = 5000;
 async function loadLaterChunk(): Promise<LaterChunk> {
   for (;;) {
     try {
+      await loadSharedChunk();
       return await import('./laterChunk');
     } catch {
       await backOnlineOrLater();
@@ -38,7 +41,7 @@ export const LoginNavigator = lazy(() =>
   later().then((loaded) => ({ default: loaded.LoginNavigatorFace })),
 );
 export const ToastHost = lazy(() => later().then((loaded) => ({ default: loaded.ToastHost })));
-export const drawerFace = faceLoader(() => later().then((loaded) => loaded.DrawerFace));
+export const drawerFace = faceLoader(() => later().then((loaded) => loaded.loadDrawerFace()));
 export const SavedRecords = lazy(() =>
   later().then((loaded) => ({ default: loaded.SavedRecords })),
 );

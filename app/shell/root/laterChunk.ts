@@ -1,9 +1,12 @@
-// Everything the first face does not draw, in one chunk that the web build loads right after
-// that face: the sign-in navigator, the signed-in face with every screen it reaches (and the
-// rich-text renderer they draw with) and the toast host. One chunk, because Metro moves
-// whatever two lazily loaded chunks share into a `__common` chunk that the page loads before
-// anything else.
-export { DrawerFace } from './DrawerFace';
+// Everything the first face does not draw but the sign-in does, in one chunk that the web
+// build loads right after that face: the sign-in navigator, the toast host and the saved
+// records of the no-network page. The signed-in face comes from a chunk of its own, asked for
+// from this one: nested, so Metro gives it only what this chunk lacks. What the two share goes
+// into Metro's `__common` chunk, which the web export takes out of the page's start: the app
+// loads it with this one.
 export { LoginNavigatorFace } from './LoginNavigatorFace';
 export { ToastHost } from '../../ui/ToastHost';
 export { SavedRecords } from '../saved/SavedRecords';
+
+/** The signed-in face, from its own chunk. */
+export const loadDrawerFace = () => import('./drawerChunk').then((chunk) => chunk.DrawerFace);
