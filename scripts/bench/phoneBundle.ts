@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { repoRoot, settingVariables, simulatorSettings } from '../../e2e/webBuild';
+import { repoRoot, settingVariables, simulatorSettings } from '../lib/webBuild';
 
 /** The size of an export's Android bundle (Hermes bytecode), as `metadata.json` names it. */
 export function androidBundleBytes(outputDir: string): number {
