@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 
-import { readSession, setForeground, signedInSession } from '../scripts/lib/browserSession';
+import type { Page } from '@playwright/test';
+
+import {
+  ava,
+  readSession,
+  returningSession,
+  setForeground,
+  signedInSession,
+  storeSession,
+} from '../scripts/lib/browserSession';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { Drawer } from './pages/Drawer';
+import { PinEntry } from './pages/PinEntry';
 import { holdForever } from './silentPortal';
 
 const loginTime = Date.UTC(2026, 11, 22, 9, 0, 0);
@@ -194,5 +204,83 @@ test.describe('application root in the browser', () => {
       deregistration?.url ?? '',
       /token=seeded-token&fcm_token=seeded-fcm-token&device_id=[^&]+&notification_status=0$/,
     );
+  });
+});
+
+// What every animation frame showed, from the first MPIN digit until the dashboard is there.
+const frameSampler = `
+  window.__frames = [];
+  const shows = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
+  const sample = () => {
+    const frame = {
+      splash: shows('root.splash'),
+      pinFace: shows('signin.pin.cells'),
+      signedIn: shows('root.drawer'),
+      dashboard: shows('home.courseName'),
+    };
+    window.__frames.push(frame);
+    if (!frame.dashboard) requestAnimationFrame(sample);
+  };
+  let sampling = false;
+  document.addEventListener('keydown', () => {
+    if (!sampling) requestAnimationFrame(sample);
+    sampling = true;
+  }, true);
+`;
+
+type Frame = { splash: boolean; pinFace: boolean; signedIn: boolean; dashboard: boolean };
+
+test.describe('from the last MPIN digit to the dashboard, frame by frame', () => {
+  async function signInSampled(app: App, beforeLoad?: (page: Page) => Promise<unknown>) {
+    const page = await (await app.newContext()).newPage();
+    await page.addInitScript(frameSampler);
+    await storeSession(page, app.origin, returningSession(ava.email, ava.firstName));
+    await beforeLoad?.(page);
+    await page.goto(app.origin);
+    await page.getByTestId('signin.landing.login').click();
+    await new PinEntry(page).type(ava.mpin);
+    return page;
+  }
+
+  async function framesUntilDashboard(page: Page): Promise<Frame[]> {
+    await page.getByTestId('home.courseName').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames.at(-1)))
+      .toMatchObject({ dashboard: true });
+    return page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+  }
+
+  /** No frame with the splash, and none with neither the PIN face nor the signed-in face. */
+  function expectNoSplash(frames: Frame[]) {
+    const bad = frames.findIndex((frame) => frame.splash || (!frame.pinFace && !frame.signedIn));
+    assert.equal(bad, -1, `frame ${bad} of ${frames.length}: ${JSON.stringify(frames[bad])}`);
+  }
+
+  test('draws the dashboard straight after the PIN face, its code already there', async ({
+    app,
+  }) => {
+    const page = await signInSampled(app);
+    const frames = await framesUntilDashboard(page);
+    expectNoSplash(frames);
+    assert.ok(frames.length > 1, `only ${frames.length} frame sampled`);
+  });
+
+  test('keeps the PIN face, busy, while the signed-in code is still on its way', async ({
+    app,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await signInSampled(app, (page) =>
+      page.route('**/drawerChunk-*.js', async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
+    await page.getByTestId('ui.loadingOverlay').waitFor();
+    assert.equal(await page.getByTestId('signin.pin.cells').count(), 1);
+    release();
+    const frames = await framesUntilDashboard(page);
+    expectNoSplash(frames);
+    assert.ok(frames.some((frame) => frame.pinFace && !frame.signedIn));
   });
 });
