@@ -13,12 +13,46 @@ failed=0
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
 
-step() { # name, command...: a whole-step check counts as one test
+count() { # exit status: a whole-step check counts as one test
+  if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+}
+
+step() { # name, command...
   local name=$1
   shift
   echo "== $name"
-  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+  "$@"
+  local status=$?
+  count "$status"
+  [ "$status" -eq 0 ] || echo "!! $name failed"
 }
+
+# The builds do not wait for each other: the native check, the release builds and the web app
+# for the browser tests start now, beside typecheck, lint and Jest, each writing to a log of
+# its own that is shown, in this order, once its turn comes.
+background() { # name, command...
+  local name=$1
+  shift
+  ("$@" >"$results/$name.log" 2>&1; echo $? >"$results/$name.status") &
+}
+report() { # name: waits for a background step, shows its output and counts it
+  local name=$1
+  echo "== $name"
+  while [ ! -s "$results/$name.status" ]; do sleep 1; done
+  cat "$results/$name.log"
+  local status
+  status=$(cat "$results/$name.status")
+  count "$status"
+  [ "$status" -eq 0 ] || echo "!! $name failed"
+}
+
+# Android and iOS bundles and native projects, built in temporary folders (about a minute).
+background "native builds" npx tsx scripts/native-check.ts
+# Release web builds in a warm cache ship the settings they are given (about 40 s each).
+background "release builds" npx tsx scripts/release-build-check.ts
+# The web app the browser tests drive; the tests take it from here.
+export E2E_WEB_ROOT="$results/web"
+(npx tsx e2e/webBuild.ts "$E2E_WEB_ROOT" >"$results/web build.log" 2>&1) &
 
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
@@ -27,7 +61,8 @@ step lint npm run --silent lint
 step "expo doctor" npm run doctor
 
 echo "== jest"
-npx jest --ci --json --outputFile="$results/jest.json" 2> >(tee "$results/jest.log" >&2) >/dev/null
+# Half the cores: the builds above run meanwhile.
+npx jest --ci --maxWorkers=50% --json --outputFile="$results/jest.json" 2> >(tee "$results/jest.log" >&2) >/dev/null
 if [ -s "$results/jest.json" ]; then
   read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$results/jest.json")
   passed=$((passed + jp))
@@ -36,13 +71,12 @@ else
   failed=$((failed + 1))
 fi
 
-# Android and iOS bundles and native projects, built in temporary folders (about a minute).
-step "native builds" npx tsx scripts/native-check.ts
-
-# Release web builds in a warm cache ship the settings they are given (about 40 s).
-step "release builds" npx tsx scripts/release-build-check.ts
+report "native builds"
+report "release builds"
 
 echo "== browser tests"
+wait
+cat "$results/web build.log"
 if bash scripts/ensure-chromium.sh; then
   # Playwright Test in parallel workers; its JSON report (beside the HTML one) gives the counts.
   rm -f e2e-output/results.json
