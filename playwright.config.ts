@@ -5,10 +5,12 @@ import { defineConfig } from '@playwright/test';
 const output = 'e2e-output';
 
 /**
- * Each worker drives one Chromium against a simulator of its own. Half the cores: the app in
- * each tab, the simulators and the release build that one test makes meanwhile share the rest.
+ * Each worker drives one Chromium against a simulator of its own. Half the cores this process
+ * may use: the app in each tab, the simulators and the release build that one test makes
+ * meanwhile share the rest.
  */
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.cpus().length / 2));
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
