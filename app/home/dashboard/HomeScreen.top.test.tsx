@@ -1,15 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, processColor } from 'react-native';
 
-import { openUrl } from '../../platform/urlOpener';
-import { mobileApiRoot, portalApiRoot } from '../../shell/data/api';
 import { colors, texts } from '../../shell/constants';
-import { requestTimeoutMs, settings } from '../../shell/settings';
-import { fakeTimersOnly, watchForFaults } from '../../testing/faults';
-import { watchLateStateUpdates } from '../../testing/lateStateUpdates';
+import { requestTimeoutMs } from '../../shell/settings';
+import { fakeTimersOnly } from '../../testing/faults';
 import { seedSession } from '../../testing/memorySession';
-import { mockPortal, networkFailure, neverAnswers, type Answer } from '../../testing/portal';
-import { renderInStack } from '../../testing/renderScreen';
+import { networkFailure, neverAnswers, type Answer } from '../../testing/portal';
 import { removeNotificationListeners } from '../push/notificationListeners';
 import {
   attendanceReply,
@@ -19,50 +15,9 @@ import {
   signedIn,
   urls,
 } from '../../testing/homeFixtures';
-import { HomeScreen } from './HomeScreen';
+import { renderHome, loaded, hidden, percentOf, arcColour, styleOf } from './homeScreenFixtures';
 
 jest.mock('../../platform/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
-
-const messaging = jest.requireMock('@react-native-firebase/messaging');
-
-const routesFromHome = [
-  'EnrolledCourses',
-  'NotificationScreen',
-  'TimeTableScreen',
-  'ELibraryScreen',
-  'LearningScreen',
-  'InvoiceScreen',
-  'ChatScreen',
-];
-
-function renderHome(params?: object) {
-  return renderInStack(
-    { Home: HomeScreen },
-    { initialParams: params, extraRoutes: routesFromHome },
-  );
-}
-
-async function loaded() {
-  await screen.findByTestId('home.courseName');
-}
-
-// The side pages of a carousel are hidden from screen readers, so tests look past that.
-const hidden = { includeHiddenElements: true };
-
-function percentOf(ring: number) {
-  return screen.getByTestId(`home.ring.${ring}.percent`, hidden);
-}
-
-/** The colour a ring's arc is drawn in. */
-function arcColour(ring: number) {
-  const stroke = screen.getByTestId(`home.ring.${ring}.arc`, hidden).props.stroke;
-  return stroke?.payload ?? stroke;
-}
-
-/** The style values an element is drawn with, flattened. */
-function styleOf(element: { props: { style?: unknown } }) {
-  return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
-}
 
 beforeEach(async () => {
   await seedSession(signedIn);
@@ -236,127 +191,5 @@ describe('top area', () => {
     act(() => {
       Dimensions.set({ window: before });
     });
-  });
-});
-
-describe('banners', () => {
-  it.each([
-    ['kal', 'rk-kal'],
-    ['velt', 'rk velt'],
-  ])(
-    'a student of %p opens the zenor page on the KAL site with their own key',
-    async (institute, randomKey) => {
-      await seedSession({ institute, randomKey });
-      mockPortal()
-        .reply(`${portalApiRoot(institute)}users/get_attendance`, { status: 401 })
-        .reply(`${mobileApiRoot(institute)}users/listNotification`, listReply([notice()]))
-        .reply(`${mobileApiRoot(institute)}users/insert_push`, { status: 200 });
-      renderHome();
-      await loaded();
-      fireEvent.press(screen.getByTestId('home.banner.1'));
-      expect(openUrl).toHaveBeenCalledWith(
-        `${settings.kalPublicSite}/zenor-application/?id=${encodeURIComponent(randomKey)}`,
-      );
-    },
-  );
-});
-
-describe('tiles and buttons', () => {
-  it.each([
-    ['attendance', 'LearningScreen', { moduleKey: 7 }],
-    ['timetable', 'TimeTableScreen', undefined],
-    ['eLibrary', 'ELibraryScreen', undefined],
-    ['resources', 'LearningScreen', { moduleKey: 3 }],
-    ['practicalPlacement', 'LearningScreen', { moduleKey: 4 }],
-    ['invoicePayment', 'InvoiceScreen', undefined],
-    ['volumeOfLearning', 'LearningScreen', { moduleKey: 6 }],
-  ])('the %p tile opens %p with %p', async (tile, route, params) => {
-    homePortal();
-    const view = renderHome();
-    await loaded();
-    fireEvent.press(screen.getByTestId(`home.tile.${tile}`));
-    expect(view.currentRoute()?.name).toBe(route);
-    expect(view.currentRoute()?.params).toEqual(params);
-  });
-
-  it('draws the tile labels at the start size, ignoring the font scale', async () => {
-    homePortal();
-    renderHome();
-    await loaded();
-    const label = screen.getByTestId('home.tile.attendance.label');
-    // The test window is wider than 320 points.
-    expect(styleOf(label).fontSize).toBe(15);
-    expect(label.props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('home.courseName').props.allowFontScaling).toBe(false);
-  });
-
-  it('the chat button opens the live chat, the header button the inbox', async () => {
-    homePortal();
-    const view = renderHome();
-    await loaded();
-    fireEvent.press(screen.getByTestId('home.chat'));
-    expect(view.currentRoute()?.name).toBe('ChatScreen');
-    act(() => view.navigation.goBack());
-    fireEvent.press(await screen.findByTestId('header.notifications'));
-    expect(view.currentRoute()?.name).toBe('NotificationScreen');
-  });
-});
-
-describe('push work on entry', () => {
-  it('a first dashboard registers the listeners and the device', async () => {
-    const portal = homePortal();
-    renderHome();
-    await loaded();
-    expect(messaging.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
-    expect(messaging.onMessage).toHaveBeenCalledTimes(1);
-    expect(messaging.getInitialNotification).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(portal.sentTo(urls.registration)).toHaveLength(1));
-    expect(portal.sentTo(urls.registration)[0].url).toMatch(/&notification_status=1$/);
-  });
-
-  it('a dashboard made by the drawer loads and registers the device, but adds no listeners', async () => {
-    await seedSession({ notificationStatus: 'false' });
-    const portal = homePortal();
-    renderHome({ id: 'Settings' });
-    await loaded();
-    expect(messaging.onNotificationOpenedApp).not.toHaveBeenCalled();
-    expect(messaging.onMessage).not.toHaveBeenCalled();
-    await waitFor(() => expect(portal.sentTo(urls.registration)).toHaveLength(1));
-    expect(portal.sentTo(urls.registration)[0].url).toMatch(/&notification_status=0$/);
-  });
-
-  it('a launch notice opens the inbox', async () => {
-    messaging.getInitialNotification.mockResolvedValueOnce({ messageId: 'launch' });
-    homePortal();
-    const view = renderHome();
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('NotificationScreen'));
-  });
-});
-
-describe('answers after the dashboard has gone', () => {
-  it.each([
-    ['a success', attendanceReply()],
-    ['a lost request', networkFailure],
-  ])('%s for the attendance changes nothing and logs nothing', async (_case, attendance) => {
-    let answer: (reply: Answer) => void = () => undefined;
-    const portal = homePortal().replyOnce(
-      urls.attendance,
-      () => new Promise<Answer>((resolve) => (answer = resolve)),
-    );
-    const updates = watchLateStateUpdates();
-    const watch = watchForFaults();
-    const view = renderHome();
-    await waitFor(() => expect(portal.sentTo(urls.attendance)).toHaveLength(1));
-
-    view.unmount();
-    updates.gone();
-    await act(async () => answer(attendance));
-    // The rest of the chain still runs; its answers are dropped too.
-    if (attendance !== networkFailure) {
-      await waitFor(() => expect(portal.sentTo(urls.list)).toHaveLength(1));
-    }
-    await watch.expectNone();
-    updates.stop();
-    expect(updates.late).toEqual([]);
   });
 });
