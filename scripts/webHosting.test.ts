@@ -70,9 +70,11 @@ describe('deferSharedChunk', () => {
   const common = '<script src="/js/__common-2b3c.js" defer></script>';
   const index = '<script src="/js/index-0f.js" defer></script>';
 
-  function pageAfter(body: string): string {
+  function pageAfter(body: string, chunks: string[] = []): string {
     const root = tempDir();
     writeFileSync(path.join(root, 'index.html'), `<html><head></head><body>${body}</body></html>`);
+    mkdirSync(path.join(root, 'js'));
+    for (const name of chunks) writeFileSync(path.join(root, 'js', name), '');
     deferSharedChunk(root);
     return readFileSync(path.join(root, 'index.html'), 'utf8');
   }
@@ -84,6 +86,16 @@ describe('deferSharedChunk', () => {
     expect(head).toContain('<meta name="kivora-shared-chunk" content="/js/__common-2b3c.js" />');
     const body = page.slice(page.indexOf('<body>'));
     expect(body).toBe(`<body>${runtime}\n    ${index}</body></html>`);
+  });
+
+  it("names the sign-in's chunk to fetch alongside, when the export has one", () => {
+    const page = pageAfter(`${runtime}${common}${index}`, [
+      'laterChunk-4d5e.js',
+      'drawerChunk-6f.js',
+    ]);
+    expect(page).toContain(
+      '<meta name="kivora-shared-chunk" content="/js/__common-2b3c.js" data-alongside="/js/laterChunk-4d5e.js" />',
+    );
   });
 
   it('leaves a page without a shared chunk as it is', () => {

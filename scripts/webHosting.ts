@@ -76,8 +76,8 @@ export function addStartHints(outputDir: string, veltOrigin: string): void {
 /**
  * Takes the chunk that Metro gives whatever the lazily loaded chunks share out of the page's
  * start: the first face needs none of it, and the page loaded it before the face's own script.
- * The page names it instead (`sharedChunkMeta`), and the app loads it with the first later
- * chunk. An export without one is left as it is.
+ * The page names it instead (`sharedChunkMeta`), with the sign-in's chunk to fetch alongside,
+ * and the app loads it with that chunk. An export without one is left as it is.
  */
 export function deferSharedChunk(outputDir: string): void {
   const indexFile = path.join(outputDir, 'index.html');
@@ -85,7 +85,13 @@ export function deferSharedChunk(outputDir: string): void {
   const tag = /\s*<script src="(\/[^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
   if (!tag) return;
   const without = page.replace(tag[0], '');
-  const meta = `<meta name="${sharedChunkMeta}" content="${tag[1]}" />`;
+  // The sign-in's own chunk, which the app asks for right after: fetched alongside.
+  const folder = path.posix.dirname(tag[1]);
+  const later = readdirSync(path.join(outputDir, ...folder.split('/'))).find((name) =>
+    /^laterChunk-[0-9a-f]+\.js$/.test(name),
+  );
+  const alongside = later ? ` data-alongside="${folder}/${later}"` : '';
+  const meta = `<meta name="${sharedChunkMeta}" content="${tag[1]}"${alongside} />`;
   const at = without.indexOf('</head>');
   if (at < 0) throw new Error(`no </head> in ${indexFile}`);
   writeFileSync(indexFile, `${without.slice(0, at)}${meta}\n  ${without.slice(at)}`);
