@@ -40,6 +40,9 @@ export function simCall({
         port,
         method,
         path,
+        // A connection of its own, closed with the answer: Node's shared agent keeps sockets
+        // open for reuse, which outlive a test file and keep its Jest worker from exiting.
+        agent: false,
         headers: {
           host: `${hostName}:${port}`,
           ...(payload !== undefined
