@@ -4,7 +4,7 @@
  * none holding the simulator's defaults that development builds fall back on; then one with a
  * setting unset and one with a bad time limit, each of which must stop with the settings'
  * message as its first line.
- * Run: npx tsx scripts/release-build-check.ts (about half a minute; exits 1 on any problem).
+ * Run: npx tsx scripts/release-build-check.ts (about 35 s; exits 1 on any problem).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
