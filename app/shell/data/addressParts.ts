@@ -43,3 +43,8 @@ export function pepPlacements(
 export function withLoginId(root: string, path: string, id: Value, token: Value, loginId: Value) {
   return compose(root, path, value(id), tokenUrl, value(token), loginIdUrl, value(loginId));
 }
+
+/** A path that ends in "?token=" itself, then the token, "&loginId=" and the id. */
+export function tokenThenLoginId(root: string, path: string, token: Value, loginId: Value) {
+  return compose(root, path, value(token), loginIdUrl, value(loginId));
+}

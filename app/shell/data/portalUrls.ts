@@ -2,6 +2,7 @@ import { compose, portalApiRoot, portalRoot, type Address } from './api';
 import { endpoints, instituteName } from '../constants';
 import { settings } from '../settings';
 import {
+  tokenThenLoginId,
   loginIdUrl,
   tokenUrl,
   value,
@@ -15,13 +16,7 @@ export const portalUrls = {
   // Portal API root
 
   attendanceUrl: (institute: Institute, token: Value, userLoginId: Value): Address =>
-    compose(
-      portalApiRoot(institute),
-      endpoints.attendanceUrl,
-      value(token),
-      loginIdUrl,
-      value(userLoginId),
-    ),
+    tokenThenLoginId(portalApiRoot(institute), endpoints.attendanceUrl, token, userLoginId),
   reportUrl: (institute: Institute, courseBatchId: Value, token: Value, userLoginId: Value) =>
     withLoginId(portalApiRoot(institute), endpoints.reportUrl, courseBatchId, token, userLoginId),
   /** Unlike the training report, no "&nocallback=1" and its own path. */
@@ -39,29 +34,11 @@ export const portalUrls = {
       userLoginId,
     ),
   semAttandanceUrl: (institute: Institute, token: Value, studentId: Value): Address =>
-    compose(
-      portalApiRoot(institute),
-      endpoints.semAttandanceUrl,
-      value(token),
-      loginIdUrl,
-      value(studentId),
-    ),
+    tokenThenLoginId(portalApiRoot(institute), endpoints.semAttandanceUrl, token, studentId),
   invoiceUrl: (institute: Institute, token: Value, studentId: Value): Address =>
-    compose(
-      portalApiRoot(institute),
-      endpoints.invoiceUrl,
-      value(token),
-      loginIdUrl,
-      value(studentId),
-    ),
+    tokenThenLoginId(portalApiRoot(institute), endpoints.invoiceUrl, token, studentId),
   paymentUrl: (institute: Institute, token: Value, studentId: Value): Address =>
-    compose(
-      portalApiRoot(institute),
-      endpoints.paymentUrl,
-      value(token),
-      loginIdUrl,
-      value(studentId),
-    ),
+    tokenThenLoginId(portalApiRoot(institute), endpoints.paymentUrl, token, studentId),
   assmntUrl: (institute: Institute, enrolmentId: Value, token: Value, userLoginId: Value) =>
     withLoginId(portalApiRoot(institute), endpoints.assmntUrl, enrolmentId, token, userLoginId),
   assmntDetails: (
@@ -84,13 +61,7 @@ export const portalUrls = {
       value(userLoginId),
     ),
   complaintUrl: (institute: Institute, token: Value, studentId: Value): Address =>
-    compose(
-      portalApiRoot(institute),
-      endpoints.complaintUrl,
-      value(token),
-      loginIdUrl,
-      value(studentId),
-    ),
+    tokenThenLoginId(portalApiRoot(institute), endpoints.complaintUrl, token, studentId),
   viewComplaint: (institute: Institute, complaintId: Value, token: Value, studentId: Value) =>
     withLoginId(portalApiRoot(institute), endpoints.viewComplaint, complaintId, token, studentId),
   addResponse: (institute: Institute, complaintId: Value, token: Value, studentId: Value) =>
